@@ -1,0 +1,25 @@
+/**
+ * Build settings: the platform account's hosts, keys and the outside hosts the app may
+ * talk to. Each build picks one settings file (see src/environments).
+ */
+export interface Settings {
+  production: boolean;
+  /** "production" for store builds; anything else puts the ads into test mode. */
+  mode: string;
+  pontra: { url: string; clientId: string };
+  /** Origins of the platform services; the service paths are added by `AppConfig`. */
+  appApiOrigin: string;
+  tesselApiOrigin: string;
+  simbelUrl: string;
+  rewardsOrigin: string;
+  velka: { url: string; authorization: string };
+  mapsKey: string;
+  /** Builder-portal origins whose preview messages are accepted; empty accepts none. */
+  builderOrigins: string[];
+  /** The app's public web address, base of share links. */
+  webUrl: string;
+  /** Facebook's video embed page. */
+  facebookVideoUrl: string;
+  /** Hosts whose video pages may be framed (https only, unless listed with a scheme). */
+  videoHosts: string[];
+}

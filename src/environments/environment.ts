@@ -1,0 +1,19 @@
+import type { Settings } from '../app/core/config/settings';
+
+// Store build. The platform account's hosts, keys and token are filled in by the release
+// pipeline; nothing secret is kept in the repository.
+export const environment: Settings = {
+  production: true,
+  mode: 'production',
+  pontra: { url: 'https://pontra.platform.invalid', clientId: '' },
+  appApiOrigin: 'https://api.platform.invalid',
+  tesselApiOrigin: 'https://api.platform.invalid',
+  simbelUrl: 'https://social.platform.invalid',
+  rewardsOrigin: 'https://rewards.platform.invalid',
+  velka: { url: 'https://id.platform.invalid', authorization: '' },
+  mapsKey: '',
+  builderOrigins: ['https://builder.platform.invalid'],
+  webUrl: 'https://app.platform.invalid',
+  facebookVideoUrl: 'https://www.facebook.com/plugins/video.php',
+  videoHosts: ['www.youtube.com', 'youtube.com', 'www.facebook.com', 'media.platform.invalid'],
+};

@@ -22,7 +22,7 @@ export const appConfig: ApplicationConfig = {
     provideStore(reducers),
     provideEffects(),
     // The debugging monitor only exists in development builds.
-    ...(isDevMode() ? [provideStoreDevtools({ maxAge: 25 })] : []),
+    ...(isDevMode() ? [provideStoreDevtools({ maxAge: 10 })] : []),
     provideTranslateService({
       fallbackLang: 'pt-br',
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),

@@ -1,0 +1,20 @@
+// Builds the app against the local platform's test port and runs the end-to-end tests.
+import { spawnSync } from 'node:child_process';
+import { CHROME_MISSING, findChrome } from './find-chrome.mjs';
+
+const chrome = findChrome();
+if (!chrome) {
+  console.error(CHROME_MISSING);
+  process.exit(1);
+}
+
+function run(cmd, args) {
+  const result = spawnSync(cmd, args, {
+    stdio: 'inherit',
+    env: { ...process.env, CHROME_PATH: chrome },
+  });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+run('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', 'dist/e2e']);
+run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)]);

@@ -12,6 +12,9 @@ async function answers(): Promise<boolean> {
 
 export default async function setup(): Promise<(() => Promise<void>) | void> {
   if (await answers()) return;
+  const { existsSync } = await import('node:fs');
+  // Until the local platform exists there is nothing to start; contract tests then fail on their own.
+  if (!existsSync(new URL('../platform/server.ts', import.meta.url))) return;
   const { startPlatform } = await import('../platform/server');
   try {
     const platform = await startPlatform({ port: PORT, host: '127.0.0.1' });

@@ -1,4 +1,11 @@
 import type { ActionReducerMap } from '@ngrx/store';
+import { appReducer } from './app/app.reducer';
+import { authReducer } from './auth/auth.reducer';
+import { navReducer } from './nav/nav.reducer';
+import type { RootState } from './root-state';
 
-// Filled in with the nav, auth and app slices.
-export const reducers: ActionReducerMap<Record<string, unknown>> = {};
+export const reducers: ActionReducerMap<RootState> = {
+  nav: navReducer,
+  auth: authReducer,
+  app: appReducer,
+};

@@ -1,0 +1,23 @@
+type Rec = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Rec {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A new record with every member of `a`, where each member that `b` has
+ * replaces the one of the same name (taken whole, not merged further).
+ * A missing `a` counts as an empty record; a missing `b` gives an equal copy.
+ */
+export function overlay<A extends object, B extends object = Partial<A>>(
+  a: A | null | undefined,
+  b?: B | null,
+): A & B {
+  const base = isRecord(a) ? a : {};
+  return (isRecord(b) ? { ...base, ...b } : { ...base }) as A & B;
+}
+
+/** A new list: `list` followed by the elements of `b` when it is a list, otherwise by `b` itself. */
+export function append<T>(list: readonly T[], b: T | readonly T[]): T[] {
+  return Array.isArray(b) ? [...list, ...(b as readonly T[])] : [...list, b as T];
+}

@@ -9,8 +9,8 @@ import { provideIonicAngular } from '@ionic/angular';
 import { provideStore } from '@ngrx/store';
 import { provideEffects } from '@ngrx/effects';
 import { provideStoreDevtools } from '@ngrx/store-devtools';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideTranslations } from './core/language/provide-translations';
+import { providePlatformLayer } from './core/platform/platform-providers';
 import { reducers } from './core/store/reducers';
 
 export const appConfig: ApplicationConfig = {
@@ -23,9 +23,7 @@ export const appConfig: ApplicationConfig = {
     provideEffects(),
     // The debugging monitor only exists in development builds.
     ...(isDevMode() ? [provideStoreDevtools({ maxAge: 10 })] : []),
-    provideTranslateService({
-      fallbackLang: 'pt-br',
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
-    }),
+    provideTranslations(),
+    providePlatformLayer(),
   ],
 };

@@ -1,0 +1,47 @@
+import { InjectionToken, Provider } from '@angular/core';
+import { Preferences } from '@capacitor/preferences';
+
+/** Storage that survives restarts; values are kept as JSON. */
+export interface KeyValueStorage {
+  /** The stored value, or null when nothing (or nothing readable) is stored. */
+  get(key: string): Promise<unknown | null>;
+  set(key: string, value: unknown): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export const KEY_VALUE_STORAGE = new InjectionToken<KeyValueStorage>('KEY_VALUE_STORAGE');
+
+/** Reads a stored JSON text; a corrupt one counts as nothing stored. */
+export function decodeStoredValue(raw: string | null | undefined): unknown | null {
+  if (raw === null || raw === undefined) return null;
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+export function encodeStoredValue(value: unknown): string {
+  // JSON has no undefined; storing it means storing nothing.
+  return JSON.stringify(value) ?? 'null';
+}
+
+/** The phone's preferences; in a browser the plugin keeps them in localStorage. */
+export class PreferencesKeyValueStorage implements KeyValueStorage {
+  async get(key: string): Promise<unknown | null> {
+    const { value } = await Preferences.get({ key });
+    return decodeStoredValue(value);
+  }
+
+  async set(key: string, value: unknown): Promise<void> {
+    await Preferences.set({ key, value: encodeStoredValue(value) });
+  }
+
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key });
+  }
+}
+
+export function provideKeyValueStorage(): Provider {
+  return { provide: KEY_VALUE_STORAGE, useFactory: () => new PreferencesKeyValueStorage() };
+}

@@ -4,7 +4,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideStore } from '@ngrx/store';
 import { provideEffects } from '@ngrx/effects';
@@ -12,15 +12,18 @@ import { provideStoreDevtools } from '@ngrx/store-devtools';
 import { provideTranslations } from './core/language/provide-translations';
 import { providePlatformLayer } from './core/platform/platform-providers';
 import { reducers } from './core/store/reducers';
+import { AppEffects } from './core/store/app/app.effects';
+import { AuthEffects } from './core/store/auth/auth.effects';
+import { authInterceptor } from './core/auth/auth.interceptor';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideHttpClient(withFetch()),
+    provideHttpClient(withFetch(), withInterceptors([authInterceptor])),
     provideIonicAngular({}),
     provideStore(reducers),
-    provideEffects(),
+    provideEffects(AppEffects, AuthEffects),
     // The debugging monitor only exists in development builds.
     ...(isDevMode() ? [provideStoreDevtools({ maxAge: 10 })] : []),
     provideTranslations(),

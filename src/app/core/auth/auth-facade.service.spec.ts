@@ -1,0 +1,94 @@
+import { TestBed } from '@angular/core/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { initialAppState } from '../store/app/app.state';
+import * as auth from '../store/auth/auth.actions';
+import { initialAuthState } from '../store/auth/auth.state';
+import { initialNavState } from '../store/nav/nav.state';
+import type { RootState } from '../store/root-state';
+import { AuthFacadeService } from './auth-facade.service';
+
+const initialState: RootState = {
+  nav: initialNavState,
+  auth: initialAuthState,
+  app: initialAppState,
+};
+
+function setup() {
+  TestBed.configureTestingModule({ providers: [provideMockStore({ initialState })] });
+  const store = TestBed.inject(MockStore<RootState>);
+  const dispatch = vi.spyOn(store, 'dispatch');
+  const dispatched = () => dispatch.mock.calls.map(([action]) => action);
+  return { facade: TestBed.inject(AuthFacadeService), store, dispatched };
+}
+
+describe('AuthFacadeService', () => {
+  it.each([
+    {
+      op: 'signinWithEmailAndPassword',
+      call: (f: AuthFacadeService) => f.signinWithEmailAndPassword('a@b.c', 'pw'),
+      action: auth.signinUserEmailPassword({ email: 'a@b.c', password: 'pw' }),
+    },
+    {
+      op: 'createUser',
+      call: (f: AuthFacadeService) => f.createUser({ email: 'a@b.c', requiresApproval: true }),
+      action: auth.createUser({ email: 'a@b.c', requiresApproval: true }),
+    },
+    {
+      op: 'updateUser',
+      call: (f: AuthFacadeService) => f.updateUser({ name: 'Ana' }),
+      action: auth.updateUser({ name: 'Ana' }),
+    },
+    { op: 'logout', call: (f: AuthFacadeService) => f.logout(), action: auth.logout() },
+    {
+      op: 'deactivateAccount',
+      call: (f: AuthFacadeService) => f.deactivateAccount(12),
+      action: auth.deactivateAccount({ id: 12 }),
+    },
+    {
+      op: 'sendPasswordResetEmail',
+      call: (f: AuthFacadeService) => f.sendPasswordResetEmail('a@b.c'),
+      action: auth.sendPasswordResetEmail({ email: 'a@b.c' }),
+    },
+    {
+      op: 'validatePasswordToken',
+      call: (f: AuthFacadeService) => f.validatePasswordToken('a@b.c', 'T'),
+      action: auth.validatePasswordToken({ email: 'a@b.c', token: 'T' }),
+    },
+    {
+      // The confirmation comes before the token here, unlike in the account service.
+      op: 'resetUserPassword',
+      call: (f: AuthFacadeService) => f.resetUserPassword('a@b.c', 'p1', 'p2', 'T'),
+      action: auth.resetUserPassword({
+        email: 'a@b.c',
+        password: 'p1',
+        password_confirmation: 'p2',
+        token: 'T',
+      }),
+    },
+  ])('$op dispatches its action', ({ call, action }) => {
+    const { facade, dispatched } = setup();
+    call(facade);
+    expect(dispatched()).toEqual([action]);
+  });
+
+  it('getUser dispatches GET_USER and gives auth.user at once, then each change', () => {
+    const { facade, store, dispatched } = setup();
+    const users: unknown[] = [];
+    facade.getUser().subscribe((user) => users.push(user));
+    expect(dispatched()).toEqual([auth.getUser()]);
+    store.setState({ ...initialState, auth: { ...initialAuthState, user: { id: 1 } } });
+    expect(users).toEqual([null, { id: 1 }]);
+  });
+
+  it('error gives auth.error without dispatching', () => {
+    const { facade, store, dispatched } = setup();
+    const errors: unknown[] = [];
+    facade.error().subscribe((error) => errors.push(error));
+    store.setState({
+      ...initialState,
+      auth: { ...initialAuthState, error: { error: 'invalid_credentials' } },
+    });
+    expect(errors).toEqual([undefined, { error: 'invalid_credentials' }]);
+    expect(dispatched()).toEqual([]);
+  });
+});

@@ -1,0 +1,183 @@
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
+import { AppConfig } from '../config/app-config';
+import type { User } from '../models/user';
+import { FakeNetworkStatus } from '../platform/testing/fake-network-status';
+import { InMemoryKeyValueStorage } from '../platform/testing/in-memory-key-value-storage';
+import { provideFakePlatform } from '../platform/testing/provide-fake-platform';
+import { AppApiService } from './app-api.service';
+import { AuthService, NO_AUTHENTICATED_USER } from './auth.service';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('AppApiService', () => {
+  let api: AppApiService;
+  let http: HttpTestingController;
+  let storage: InMemoryKeyValueStorage;
+  let network: FakeNetworkStatus;
+  let user: User | null;
+
+  beforeEach(() => {
+    storage = new InMemoryKeyValueStorage();
+    network = new FakeNetworkStatus('wifi');
+    user = { id: 5, name: 'Ana Lú', email: 'ana+1@example.com' };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideFakePlatform({ storage, network }),
+        {
+          provide: AuthService,
+          useValue: { currentUser: () => user, getAccessToken: async () => 'tok' },
+        },
+      ],
+    });
+    api = TestBed.inject(AppApiService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+    delete (window as { preview?: unknown }).preview;
+  });
+
+  describe('appDef', () => {
+    it.each([
+      [false, 'false'],
+      [true, 'true'],
+    ])(
+      'with preview %s asks for the definition with its parameters in order',
+      async (preview, text) => {
+        (window as { preview?: unknown }).preview = preview;
+        vi.spyOn(Date, 'now').mockReturnValue(1583427900123);
+        const result = firstValueFrom(api.appDef());
+        await settle();
+
+        const req = http.expectOne(
+          `${AppConfig.appApi.url}/${AppConfig.appId}.json?preview=${text}&rnd=1583427900123` +
+            '&version=1.0&appBinaryVersion=0&appDefVersion=0',
+        );
+        expect(req.request.method).toBe('GET');
+        expect(req.request.headers.get('Content-Type')).toBe('application/json');
+        req.flush({ info: { name: 'Brelune' } });
+        await expect(result).resolves.toEqual({ info: { name: 'Brelune' } });
+      },
+    );
+
+    it('offline answers the stored copy without a request', async () => {
+      network.type = 'none';
+      const copy = { info: { name: 'Brelune' }, backupDate: '2020-03-05T14:05:00.000Z' };
+      await storage.set('appdef', copy);
+      await expect(firstValueFrom(api.appDef())).resolves.toEqual(copy);
+    });
+
+    it.each<[string, (s: InMemoryKeyValueStorage) => void]>([
+      ['nothing is stored', () => undefined],
+      ['the stored text is corrupt', (s) => s.setRaw('appdef', '{"info":')],
+      ['the stored value is no record', (s) => s.setRaw('appdef', '"text"')],
+    ])('offline answers null when %s', async (_case, prepare) => {
+      network.type = 'none';
+      prepare(storage);
+      await expect(firstValueFrom(api.appDef())).resolves.toBeNull();
+    });
+
+    it('passes a failed request on as the HTTP failure', async () => {
+      const result = firstValueFrom(api.appDef());
+      await settle();
+      http
+        .expectOne((req) => req.url.startsWith(`${AppConfig.appApi.url}/`))
+        .flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
+      const failure = await result.catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(HttpErrorResponse);
+      expect((failure as HttpErrorResponse).error).toEqual({ message: 'down' });
+    });
+  });
+
+  describe('tessel', () => {
+    it.each<[number | undefined, string]>([
+      [undefined, '1'],
+      [3, '3'],
+    ])('with page %s asks for page %s and maps the items by id', async (page, text) => {
+      const result = firstValueFrom(page === undefined ? api.tessel(7) : api.tessel(7, page));
+      await settle();
+
+      const req = http.expectOne(
+        `${AppConfig.tesselApi.url}/7.json?page=${text}&kelvora_agent=web&version=1.0`,
+      );
+      expect(req.request.headers.get('Content-Type')).toBe('application/json');
+      req.flush({ tessel_name: 'Aulas', items: [{ id: 12, title: 'b' }, { item: { id: 4 } }] });
+
+      const tessel = await result;
+      expect(tessel).toEqual({
+        id: 7,
+        tessel_name: 'Aulas',
+        items: { 4: { id: 4 }, 12: { id: 12, title: 'b' } },
+      });
+      expect(Object.keys(tessel!.items!)).toEqual(['4', '12']);
+    });
+
+    it('encodes the id in the address', async () => {
+      const result = lastValueFrom(api.tessel('a/../b?x').pipe(toArray()));
+      await settle();
+      http
+        .expectOne(
+          `${AppConfig.tesselApi.url}/a%2F..%2Fb%3Fx.json?page=1&kelvora_agent=web&version=1.0`,
+        )
+        .flush({});
+      await result;
+    });
+
+    it('offline answers the copy stored under "tessel" and the id, unchanged', async () => {
+      network.type = 'none';
+      const copy = {
+        id: 7,
+        tesselId: 7,
+        items: { 3: { id: 3 } },
+        backupDate: '2020-03-05T14:05:00.000Z',
+      };
+      await storage.set('tessel7', copy);
+      await expect(firstValueFrom(api.tessel(7, 1))).resolves.toEqual(copy);
+      await expect(firstValueFrom(api.tessel(8, 1))).resolves.toBeNull();
+    });
+  });
+
+  describe('addMuralComment', () => {
+    it('posts as the signed-in user, every value encoded', async () => {
+      const result = firstValueFrom(api.addMuralComment({ code: 7, content: 'Oi & tchau=1' }));
+      const req = http.expectOne(
+        `${AppConfig.tesselApi.url}/post?code=7&content=Oi%20%26%20tchau%3D1` +
+          '&user=Ana%20L%C3%BA&email=ana%2B1%40example.com',
+      );
+      expect(req.request.method).toBe('GET');
+      expect(req.request.headers.get('Content-Type')).toBe('application/json');
+      req.flush({ ok: true });
+      await expect(result).resolves.toEqual({ ok: true });
+    });
+
+    it('fails without a request when nobody is signed in', async () => {
+      user = null;
+      await expect(firstValueFrom(api.addMuralComment({ code: 7, content: 'Oi' }))).rejects.toBe(
+        NO_AUTHENTICATED_USER,
+      );
+    });
+  });
+
+  describe('createUserForm', () => {
+    it.each([
+      ['pt-br', 'pt-br'],
+      ['en&mode=edit', 'en%26mode%3Dedit'],
+    ])('asks for the fields in %s with the app id header', async (lang, encoded) => {
+      const result = firstValueFrom(api.createUserForm(lang));
+      const req = http.expectOne(
+        `${AppConfig.velka.url}/app/users/field-settings?lang=${encoded}&mode=visualization`,
+      );
+      expect(req.request.headers.get('app-id')).toBe(String(AppConfig.appId));
+      expect(req.request.headers.get('Content-Type')).toBe('application/json');
+      req.flush([{ name: 'email', type: 'email' }]);
+      await expect(result).resolves.toEqual([{ name: 'email', type: 'email' }]);
+    });
+  });
+});

@@ -1,0 +1,528 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, type Observable } from 'rxjs';
+import { AppConfig } from '../config/app-config';
+import type { Access, User } from '../models/user';
+import { InMemoryKeyValueStorage } from '../platform/testing/in-memory-key-value-storage';
+import { provideFakePlatform } from '../platform/testing/provide-fake-platform';
+import { AuthService } from './auth.service';
+
+const velka = AppConfig.velka.url;
+const appId = String(AppConfig.appId);
+
+const access: Access = {
+  access_token: 'tok-A',
+  refresh_token: 'ref-A',
+  token_type: 'Bearer',
+  expires_in: 3600,
+};
+const userRecord = { id: 12, app_id: 1234567, email: 'ana@example.com', name: 'Ana', status_id: 1 };
+const userFields =
+  'fields[]=id&fields[]=status_id&fields[]=app_id&fields[]=name&fields[]=picture' +
+  '&fields[]=birth_date&fields[]=email&fields[]=facebook_id&fields[]=google_id' +
+  '&fields[]=document_number&fields[]=phone_number&fields[]=last_activity';
+
+/** Lets pending storage reads and promise continuations run. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function setup(stored: { user?: unknown; access?: unknown } = {}) {
+  const storage = new InMemoryKeyValueStorage(
+    stored.user === undefined ? {} : { user: stored.user },
+  );
+  const secure = new InMemoryKeyValueStorage(
+    stored.access === undefined ? {} : { access: stored.access },
+  );
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideFakePlatform({ storage, secureStorage: secure }),
+    ],
+  });
+  return {
+    service: TestBed.inject(AuthService),
+    http: TestBed.inject(HttpTestingController),
+    storage,
+    secure,
+  };
+}
+
+/** Every value a stream gives, collected as it arrives. */
+function record<T>(stream: Observable<T>): T[] {
+  const values: T[] = [];
+  stream.subscribe((value) => values.push(value));
+  return values;
+}
+
+afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+describe('AuthService requests', () => {
+  it.each([
+    {
+      name: 'e-mail sign-in',
+      call: (s: AuthService): Observable<unknown> =>
+        s.signinWithEmailAndPassword('ana@example.com', 'pw-1'),
+      method: 'POST',
+      path: '/app/auth/login',
+      body: '{"email":"ana@example.com","password":"pw-1"}',
+    },
+    {
+      name: 'sign-up',
+      call: (s: AuthService): Observable<unknown> =>
+        s.createUserWithEmail({ name: 'Ana', email: 'ana@example.com', login: true }),
+      method: 'POST',
+      path: '/app/users',
+      body: '{"name":"Ana","email":"ana@example.com","login":true}',
+    },
+    {
+      name: 'account update',
+      call: (s: AuthService): Observable<unknown> =>
+        s.updateUser({ name: 'Ana B', email: 'ana@example.com' }),
+      method: 'PUT',
+      path: '/app/users/me',
+      body: '{"name":"Ana B","email":"ana@example.com"}',
+    },
+    {
+      name: 'recovery e-mail',
+      call: (s: AuthService): Observable<unknown> => s.sendPasswordResetEmail('ana@example.com'),
+      method: 'POST',
+      path: '/app/auth/forgot',
+      body: '{"email":"ana@example.com"}',
+    },
+    {
+      name: 'token validation',
+      call: (s: AuthService): Observable<unknown> =>
+        s.validatePasswordToken('ana@example.com', 'T0K'),
+      method: 'POST',
+      path: '/app/auth/forgot/validate',
+      body: '{"email":"ana@example.com","token":"T0K"}',
+    },
+    {
+      name: 'password reset',
+      call: (s: AuthService): Observable<unknown> =>
+        s.resetUserPassword('ana@example.com', 'new-pw', 'T0K', 'new-pw2'),
+      method: 'POST',
+      path: '/app/auth/reset',
+      body: '{"email":"ana@example.com","token":"T0K","password":"new-pw","password_confirmation":"new-pw2"}',
+    },
+    {
+      name: 'countries',
+      call: (s: AuthService): Observable<unknown> => s.getCountriesInfo(),
+      method: 'GET',
+      path: '/app/settings/countries?fields[]=name&fields[]=flag&fields[]=callingCodes&fields[]=alpha2Code',
+      body: 'null',
+    },
+  ])(
+    '$name: $method $path with app-id and a JSON body in member order',
+    ({ call, method, path, body }) => {
+      const { service, http } = setup();
+      call(service).subscribe({ error: () => undefined });
+      const req = http.expectOne(velka + path);
+      expect(req.request.method).toBe(method);
+      expect(req.request.headers.get('app-id')).toBe(appId);
+      expect(req.request.headers.get('Content-Type')).toBe('application/json');
+      expect(req.request.headers.has('Authorization')).toBe(false);
+      expect(JSON.stringify(req.request.body)).toBe(body);
+      req.flush({});
+    },
+  );
+
+  it('fetches the user with the field query and the bearer token', async () => {
+    const { service, http } = setup({ access });
+    await settle();
+    const answer = firstValueFrom(service.getUserFromServer());
+    await settle();
+    const req = http.expectOne(velka + '/app/users/me?' + userFields);
+    expect(req.request.method).toBe('GET');
+    expect(req.request.headers.get('Authorization')).toBe('Bearer tok-A');
+    req.flush({ ...userRecord, extra: 1 });
+    await expect(answer).resolves.toEqual({ ...userRecord, extra: 1 });
+  });
+
+  it('does not fetch the user without a token', async () => {
+    const { service, http } = setup();
+    await expect(firstValueFrom(service.getUserFromServer())).rejects.toEqual({
+      error: 'No authentication found',
+    });
+    http.expectNone(() => true);
+  });
+
+  it('fails with the HTTP failure whose error member is the body, and saves nothing', async () => {
+    const { service, http, secure } = setup();
+    const answer = firstValueFrom(service.signinWithEmailAndPassword('ana@example.com', 'bad'));
+    http
+      .expectOne(velka + '/app/auth/login')
+      .flush({ error: 'invalid_credentials' }, { status: 401, statusText: 'Unauthorized' });
+    await expect(answer).rejects.toMatchObject({
+      status: 401,
+      error: { error: 'invalid_credentials' },
+    });
+    expect(secure.has('access')).toBe(false);
+    expect(service.currentUser()).toBeNull();
+  });
+});
+
+describe('AuthService sign-in state', () => {
+  it('e-mail sign-in saves the tokens, then fetches and saves the user', async () => {
+    const { service, http, storage, secure } = setup();
+    const tokens = record(service.authorization$);
+    const response = { ...access, scope: 'app' };
+    const result = firstValueFrom(service.signinWithEmailAndPassword('ana@example.com', 'pw'));
+    http.expectOne(velka + '/app/auth/login').flush(response);
+    await expect(result).resolves.toEqual(response);
+
+    expect(tokens).toEqual([null, access]);
+    expect(secure.peek('access')).toEqual(access);
+    expect(service.currentUser()).toBeNull();
+
+    await settle();
+    const fetch = http.expectOne(velka + '/app/users/me?' + userFields);
+    expect(fetch.request.headers.get('Authorization')).toBe('Bearer tok-A');
+    fetch.flush({ ...userRecord, status_id: '3' });
+
+    expect(service.currentUser()).toMatchObject({ id: 12, name: 'Ana', status: 'Waiting' });
+    expect(storage.peek('user')).toMatchObject({ id: 12, status: 'Waiting' });
+    await expect(service.getAccessToken()).resolves.toBe('tok-A');
+  });
+
+  it('keeps the tokens and the old user when the fetch after sign-in fails', async () => {
+    const { service, http, secure } = setup();
+    service.signinWithEmailAndPassword('ana@example.com', 'pw').subscribe();
+    http.expectOne(velka + '/app/auth/login').flush(access);
+    await settle();
+    http
+      .expectOne(velka + '/app/users/me?' + userFields)
+      .flush('down', { status: 503, statusText: 'Unavailable' });
+    expect(secure.peek('access')).toEqual(access);
+    expect(service.currentUser()).toBeNull();
+  });
+
+  it('drops a user that arrives after a sign-out', async () => {
+    const { service, http, storage } = setup();
+    service.signinWithEmailAndPassword('ana@example.com', 'pw').subscribe();
+    http.expectOne(velka + '/app/auth/login').flush(access);
+    await settle();
+    const fetch = http.expectOne(velka + '/app/users/me?' + userFields);
+    service.logout();
+    fetch.flush(userRecord);
+    expect(service.currentUser()).toBeNull();
+    expect(storage.has('user')).toBe(false);
+  });
+
+  it('drops an account update that answers after a sign-out', () => {
+    const { service, http, storage } = setup();
+    service.updateUser({ name: 'Ana B' }).subscribe();
+    const req = http.expectOne(velka + '/app/users/me');
+    service.logout();
+    req.flush(userRecord);
+    expect(service.currentUser()).toBeNull();
+    expect(storage.has('user')).toBe(false);
+  });
+
+  it('sign-up saves the four token members first, then the user of `user`', () => {
+    const { service, http, storage, secure } = setup();
+    const events: string[] = [];
+    service.authorization$.subscribe((a) => events.push('access:' + (a?.access_token ?? null)));
+    service.user$.subscribe((u) => events.push('user:' + (u?.id ?? null)));
+    service.createUserWithEmail({ email: 'ana@example.com' }).subscribe();
+    http.expectOne(velka + '/app/users').flush({ ...access, user: { ...userRecord, secret: 'x' } });
+
+    expect(events).toEqual(['access:null', 'user:null', 'access:tok-A', 'user:12']);
+    expect(secure.peek('access')).toEqual(access);
+    expect(Object.keys(service.currentUser()!)).toHaveLength(15);
+    expect(storage.peek('user')).toEqual({
+      app_id: 1234567,
+      id: 12,
+      email: 'ana@example.com',
+      name: 'Ana',
+      status_id: 1,
+      status: 'Approved',
+    });
+  });
+
+  it.each([{ answer: null }, { answer: {} }, { answer: { user: 'Ana', token_type: 'Bearer' } }])(
+    'a sign-up answered with $answer completes and saves nothing',
+    async ({ answer }) => {
+      const { service, http, storage, secure } = setup();
+      const result = firstValueFrom(service.createUserWithEmail({}));
+      http.expectOne(velka + '/app/users').flush(answer);
+      await expect(result).resolves.toEqual(answer);
+      expect(storage.has('user')).toBe(false);
+      expect(secure.has('access')).toBe(false);
+    },
+  );
+
+  it('an account update replaces the user', () => {
+    const { service, http, storage } = setup();
+    service.updateUser({ name: 'Ana B' }).subscribe();
+    http.expectOne(velka + '/app/users/me').flush({ ...userRecord, name: 'Ana B' });
+    expect(service.currentUser()?.name).toBe('Ana B');
+    expect((storage.peek('user') as User).name).toBe('Ana B');
+  });
+
+  it.each([
+    { answer: { id: 5, email: 'ana@example.com', status_id: 4 }, saved: true },
+    { answer: { message: 'Password reset' }, saved: false },
+    { answer: 'ok', saved: false },
+    { answer: null, saved: false },
+  ])('a password reset answered with $answer saves a user: $saved', async ({ answer, saved }) => {
+    const { service, http, storage } = setup();
+    const result = firstValueFrom(service.resetUserPassword('a@b.c', 'pw', 'T', 'pw'));
+    http.expectOne(velka + '/app/auth/reset').flush(answer as object | string | null);
+    const user = await result;
+    expect(storage.has('user')).toBe(saved);
+    expect(service.currentUser()).toEqual(saved ? user : null);
+    if (saved) expect(user).toMatchObject({ id: 5, status: 'Closed' });
+  });
+
+  it('account deletion sends the app-level token and the bearer token, then signs out', async () => {
+    const { service, http, storage, secure } = setup({ user: userRecord, access });
+    await settle();
+    const done = firstValueFrom(service.deactivateAccount());
+    await settle();
+    const req = http.expectOne(velka + '/app/users/me');
+    expect(req.request.method).toBe('DELETE');
+    expect(req.request.headers.get('X-Authorization')).toBe(AppConfig.velka.authorization);
+    expect(req.request.headers.get('Authorization')).toBe('Bearer tok-A');
+    req.flush({ deleted: true });
+    await expect(done).resolves.toEqual({ deleted: true });
+    expect(storage.has('user')).toBe(false);
+    expect(secure.has('access')).toBe(false);
+    expect(service.currentUser()).toBeNull();
+  });
+
+  it('a refused account deletion keeps the user signed in', async () => {
+    const { service, http, secure } = setup({ user: userRecord, access });
+    await settle();
+    const done = firstValueFrom(service.deactivateAccount());
+    await settle();
+    http
+      .expectOne(velka + '/app/users/me')
+      .flush({ error: 'nope' }, { status: 403, statusText: 'x' });
+    await expect(done).rejects.toMatchObject({ status: 403 });
+    expect(secure.peek('access')).toEqual(access);
+    expect(service.currentUser()?.id).toBe(12);
+  });
+
+  it('logout removes both keys and clears both streams', async () => {
+    const { service, storage, secure } = setup({ user: userRecord, access });
+    await settle();
+    service.logout();
+    expect(storage.has('user')).toBe(false);
+    expect(secure.has('access')).toBe(false);
+    expect(service.currentUser()).toBeNull();
+    await expect(firstValueFrom(service.authorization$)).resolves.toBeNull();
+    await expect(service.getAccessToken()).resolves.toBeNull();
+  });
+
+  it('keeps the tokens out of the ordinary storage', () => {
+    const { service, http, storage } = setup();
+    service.createUserWithEmail({}).subscribe();
+    http.expectOne(velka + '/app/users').flush({ ...access, user: userRecord });
+    expect(storage.has('access')).toBe(false);
+    expect(JSON.stringify(storage.peek('user'))).not.toContain('tok-A');
+  });
+});
+
+describe('AuthService start-up', () => {
+  it('takes the stored user and tokens as current values', async () => {
+    const { service } = setup({ user: { ...userRecord, status_id: 2 }, access });
+    expect(service.currentUser()).toBeNull();
+    await settle();
+    expect(service.currentUser()).toMatchObject({ id: 12, status: 'Suspended' });
+    await expect(firstValueFrom(service.authorization$)).resolves.toEqual(access);
+    await expect(service.getAccessToken()).resolves.toBe('tok-A');
+  });
+
+  it.each<[string, (s: InMemoryKeyValueStorage, secure: InMemoryKeyValueStorage) => void]>([
+    ['not JSON', (s, secure) => (s.setRaw('user', '{"id":'), secure.setRaw('access', '<<'))],
+    ['a text', (s, secure) => (s.setRaw('user', '"Ana"'), secure.setRaw('access', '"tok"'))],
+    ['a list', (s, secure) => (s.setRaw('user', '[1]'), secure.setRaw('access', '[]'))],
+    [
+      'tokens without access token',
+      (_s, secure) => secure.setRaw('access', '{"token_type":"Bearer"}'),
+    ],
+  ])('counts a stored value that is %s as nothing stored', async (_case, corrupt) => {
+    const storage = new InMemoryKeyValueStorage();
+    const secure = new InMemoryKeyValueStorage();
+    corrupt(storage, secure);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideFakePlatform({ storage, secureStorage: secure }),
+      ],
+    });
+    const service = TestBed.inject(AuthService);
+    const users = record(service.user$);
+    await settle();
+    expect(users).toEqual([null]);
+    await expect(service.getAccessToken()).resolves.toBeNull();
+  });
+
+  it('stays signed out without a report when storage cannot be read', async () => {
+    const storage = new InMemoryKeyValueStorage();
+    vi.spyOn(storage, 'get').mockRejectedValue(new Error('locked'));
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideFakePlatform({ storage, secureStorage: storage }),
+      ],
+    });
+    const service = TestBed.inject(AuthService);
+    await settle();
+    expect(service.currentUser()).toBeNull();
+  });
+
+  it('does not let the stored copy overwrite a sign-out made while it was read', async () => {
+    const { service } = setup({ user: userRecord, access });
+    service.logout();
+    await settle();
+    expect(service.currentUser()).toBeNull();
+    await expect(service.getAccessToken()).resolves.toBeNull();
+  });
+});
+
+describe('AuthService.refreshAccessToken', () => {
+  const refreshUrl = velka + '/app/auth/refresh';
+
+  it('does nothing without stored tokens', async () => {
+    const { service, http } = setup();
+    await service.refreshAccessToken();
+    http.expectNone(refreshUrl);
+  });
+
+  it('posts the stored refresh token with the stored token type and token', async () => {
+    const { service, http, secure } = setup({ access: { ...access, token_type: 'bearer' } });
+    const done = service.refreshAccessToken();
+    await settle();
+    const req = http.expectOne(refreshUrl);
+    expect(req.request.method).toBe('POST');
+    expect(req.request.headers.get('Authorization')).toBe('bearer tok-A');
+    expect(req.request.headers.get('app-id')).toBe(appId);
+    expect(req.request.headers.get('Content-Type')).toBe('application/json');
+    expect(req.request.body).toEqual({ refresh_token: 'ref-A' });
+    req.flush({
+      access_token: 'tok-B',
+      refresh_token: 'ref-B',
+      token_type: 'Bearer',
+      expires_in: 60,
+      x: 1,
+    });
+    await done;
+    const renewed = {
+      access_token: 'tok-B',
+      refresh_token: 'ref-B',
+      token_type: 'Bearer',
+      expires_in: 60,
+    };
+    expect(secure.peek('access')).toEqual(renewed);
+    await expect(service.getAccessToken()).resolves.toBe('tok-B');
+  });
+
+  it('keeps the old refresh token when the answer brings none', async () => {
+    const { service, http, secure } = setup({ access });
+    const done = service.refreshAccessToken();
+    await settle();
+    http.expectOne(refreshUrl).flush({ access_token: 'tok-B', token_type: 'Bearer' });
+    await done;
+    expect(secure.peek('access')).toMatchObject({ access_token: 'tok-B', refresh_token: 'ref-A' });
+  });
+
+  type Answer = { body: unknown; status?: number } | 'network';
+  it.each<{ name: string; answer: Answer; signedOut: boolean }>([
+    {
+      name: 'a 200 answer with `error`',
+      answer: { body: { error: 'invalid_token' } },
+      signedOut: true,
+    },
+    {
+      name: 'HTTP 400',
+      answer: { body: { error: 'invalid_grant' }, status: 400 },
+      signedOut: true,
+    },
+    { name: 'HTTP 401', answer: { body: 'Unauthorized', status: 401 }, signedOut: true },
+    {
+      name: 'HTTP 403 with `error`',
+      answer: { body: { error: 'revoked' }, status: 403 },
+      signedOut: true,
+    },
+    {
+      name: 'HTTP 404 without `error`',
+      answer: { body: 'Not Found', status: 404 },
+      signedOut: false,
+    },
+    { name: 'HTTP 500', answer: { body: { error: 'boom' }, status: 500 }, signedOut: false },
+    { name: 'HTTP 503', answer: { body: 'down', status: 503 }, signedOut: false },
+    {
+      name: 'HTTP 408 (timeout)',
+      answer: { body: { error: 'timeout' }, status: 408 },
+      signedOut: false,
+    },
+    { name: 'no network', answer: 'network', signedOut: false },
+    { name: 'a 200 answer without tokens', answer: { body: { ok: true } }, signedOut: false },
+  ])('$name: signed out $signedOut', async ({ answer, signedOut }) => {
+    const { service, http, storage, secure } = setup({ user: userRecord, access });
+    await settle();
+    const done = service.refreshAccessToken();
+    await settle();
+    const req = http.expectOne(refreshUrl);
+    if (answer === 'network') req.error(new ProgressEvent('error'), { status: 0 });
+    else req.flush(answer.body as object, { status: answer.status ?? 200, statusText: 'x' });
+    await expect(done).resolves.toBeUndefined();
+    expect(secure.has('access')).toBe(!signedOut);
+    expect(storage.has('user')).toBe(!signedOut);
+    expect(service.currentUser() === null).toBe(signedOut);
+    if (!signedOut) expect(secure.peek('access')).toEqual(access);
+  });
+
+  it('drops an answer that arrives after a sign-out or a new sign-in', async () => {
+    const { service, http, secure } = setup({ access });
+    const done = service.refreshAccessToken();
+    await settle();
+    const req = http.expectOne(refreshUrl);
+    service.createUserWithEmail({}).subscribe();
+    http
+      .expectOne(velka + '/app/users')
+      .flush({ ...access, access_token: 'tok-new', user: userRecord });
+    req.flush({ access_token: 'tok-old-refreshed', token_type: 'Bearer' });
+    await done;
+    expect(secure.peek('access')).toMatchObject({ access_token: 'tok-new' });
+
+    const again = service.refreshAccessToken();
+    await settle();
+    const second = http.expectOne(refreshUrl);
+    service.logout();
+    second.flush({ error: 'invalid_token' });
+    await again;
+    expect(secure.has('access')).toBe(false);
+    expect(service.currentUser()).toBeNull();
+  });
+});
+
+describe('AuthService diagnostics', () => {
+  it('writes no token or password to the log', async () => {
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation(() => undefined),
+    );
+    const { service, http } = setup({ access });
+    await settle();
+    service
+      .signinWithEmailAndPassword('ana@example.com', 'pw-secret')
+      .subscribe({ error: () => undefined });
+    http
+      .expectOne(velka + '/app/auth/login')
+      .flush({ error: 'x' }, { status: 500, statusText: 'x' });
+    const refresh = service.refreshAccessToken();
+    await settle();
+    http.expectOne(velka + '/app/auth/refresh').error(new ProgressEvent('error'));
+    await refresh;
+    const logged = spies.flatMap((spy) => spy.mock.calls).map((args) => JSON.stringify(args));
+    for (const secret of ['pw-secret', 'tok-A', 'ref-A']) {
+      expect(logged.join('\n')).not.toContain(secret);
+    }
+    spies.forEach((spy) => spy.mockRestore());
+  });
+});

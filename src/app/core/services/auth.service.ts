@@ -1,0 +1,349 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import {
+  BehaviorSubject,
+  Observable,
+  defer,
+  firstValueFrom,
+  map,
+  switchMap,
+  tap,
+  throwError,
+} from 'rxjs';
+import { AppConfig } from '../config/app-config';
+import type { SignupBody } from '../models/signup-body';
+import type { Access, IdentityResponse, User } from '../models/user';
+import { KEY_VALUE_STORAGE } from '../platform/key-value-storage';
+import { SECURE_KEY_VALUE_STORAGE } from '../platform/secure-key-value-storage';
+import { isRecord, toAccess, toUser } from './user-record';
+
+/** One country of the identity service's list. */
+export interface CountryInfo {
+  name: string;
+  flag: string;
+  callingCodes: string[];
+  alpha2Code: string;
+}
+
+/** A failure of the identity service (its response body) or of this service itself. */
+export interface IdentityError {
+  error: string;
+}
+
+export const NO_AUTHENTICATION: IdentityError = Object.freeze({ error: 'No authentication found' });
+export const NO_AUTHENTICATED_USER: IdentityError = Object.freeze({
+  error: 'No authenticated user found',
+});
+
+const USER_KEY = 'user';
+const ACCESS_KEY = 'access';
+
+/** The user members asked for when the user is fetched. */
+export const USER_FIELDS = [
+  'id',
+  'status_id',
+  'app_id',
+  'name',
+  'picture',
+  'birth_date',
+  'email',
+  'facebook_id',
+  'google_id',
+  'document_number',
+  'phone_number',
+  'last_activity',
+] as const;
+
+/** The query that asks for the given fields, each extra name included and asked for too. */
+export function getQueryString(
+  fields: readonly string[],
+  includes: readonly string[] = [],
+): string {
+  const pairs = [
+    ...includes.map((name) => 'includes[]=' + encodeURIComponent(name)),
+    ...fields.map((name) => 'fields[]=' + encodeURIComponent(name)),
+    ...includes.map((name) => 'fields[]=' + encodeURIComponent(name)),
+  ];
+  return '?' + pairs.join('&');
+}
+
+/** Whether a failed refresh means the identity service refused the tokens. */
+function refusesRefresh(failure: unknown): boolean {
+  if (!(failure instanceof HttpErrorResponse)) return false;
+  if (failure.status === 400 || failure.status === 401) return true;
+  // Other client errors count only when they carry the service's error code; network
+  // failures (status 0), timeouts and server errors keep the session.
+  const clientError = failure.status >= 402 && failure.status < 500 && failure.status !== 408;
+  return clientError && isRecord(failure.error) && 'error' in failure.error;
+}
+
+/** Owns the signed-in user and the sign-in tokens, mirrored in storage under "user" and "access". */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly http = inject(HttpClient);
+  private readonly storage = inject(KEY_VALUE_STORAGE);
+  private readonly secureStorage = inject(SECURE_KEY_VALUE_STORAGE);
+
+  private readonly baseUrl = AppConfig.velka.url;
+  private readonly appId = String(AppConfig.appId);
+
+  private readonly user = new BehaviorSubject<User | null>(null);
+  private readonly access = new BehaviorSubject<Access | null>(null);
+
+  /**
+   * Changes on every sign-in and sign-out, so that an answer that belongs to an earlier
+   * session (a user fetch, a refresh) is dropped instead of reviving it.
+   */
+  private session = 0;
+  private userWritten = false;
+  private accessWritten = false;
+
+  /** The current user (or null) at once, then every change. */
+  readonly user$: Observable<User | null> = this.user.asObservable();
+  /** The current tokens (or null) at once, then every change. */
+  readonly authorization$: Observable<Access | null> = this.access.asObservable();
+
+  constructor() {
+    this.restore();
+  }
+
+  currentUser(): User | null {
+    return this.user.value;
+  }
+
+  /** The current access token, or null when nobody is signed in. */
+  async getAccessToken(): Promise<string | null> {
+    return this.access.value?.access_token || null;
+  }
+
+  signinWithEmailAndPassword(email: string, password: string): Observable<IdentityResponse> {
+    return this.http
+      .post<IdentityResponse>(this.url('/app/auth/login'), { email, password }, this.options())
+      .pipe(
+        tap((response) => {
+          const session = this.startSession(response);
+          // Not awaited: the sign-in is complete with the tokens; the user follows.
+          if (session !== null) this.fetchUserFor(session);
+        }),
+      );
+  }
+
+  createUserWithEmail(body: SignupBody): Observable<IdentityResponse> {
+    return this.http.post<IdentityResponse>(this.url('/app/users'), body, this.options()).pipe(
+      tap((response) => {
+        this.startSession(response);
+        const user = isRecord(response) ? response['user'] : undefined;
+        if (isRecord(user)) this.saveUser(toUser(user));
+      }),
+    );
+  }
+
+  updateUser(body: SignupBody): Observable<IdentityResponse> {
+    return defer(() => {
+      const session = this.session;
+      return this.http.put<IdentityResponse>(this.url('/app/users/me'), body, this.options()).pipe(
+        tap((response) => {
+          // An answer that arrives after a sign-out must not sign the user in again.
+          if (session === this.session && isRecord(response)) this.saveUser(toUser(response));
+        }),
+      );
+    });
+  }
+
+  /** The user record as the identity service sends it. */
+  getUserFromServer(): Observable<IdentityResponse> {
+    return this.withToken((token) =>
+      this.http.get<IdentityResponse>(this.url('/app/users/me' + getQueryString(USER_FIELDS)), {
+        headers: new HttpHeaders({ Authorization: 'Bearer ' + token }),
+      }),
+    );
+  }
+
+  /** Completes with the e-mail the recovery token was sent to. */
+  sendPasswordResetEmail(email: string): Observable<string> {
+    return this.http
+      .post(this.url('/app/auth/forgot'), { email }, this.options())
+      .pipe(map(() => email));
+  }
+
+  /** Completes with the token the identity service accepted. */
+  validatePasswordToken(email: string, token: string): Observable<string> {
+    return this.http
+      .post(this.url('/app/auth/forgot/validate'), { email, token }, this.options())
+      .pipe(map(() => token));
+  }
+
+  /**
+   * Completes with the user the reset answered, which becomes the signed-in user; null
+   * when the answer is no user record (nothing is saved then).
+   */
+  resetUserPassword(
+    email: string,
+    password: string,
+    token: string,
+    password_confirmation: string,
+  ): Observable<User | null> {
+    return this.http
+      .post<unknown>(
+        this.url('/app/auth/reset'),
+        { email, token, password, password_confirmation },
+        this.options(),
+      )
+      .pipe(
+        map((response) => {
+          if (!isRecord(response) || !response['id']) return null;
+          const user = toUser(response);
+          this.saveUser(user);
+          return user;
+        }),
+      );
+  }
+
+  deactivateAccount(): Observable<unknown> {
+    return this.withToken((token) =>
+      this.http.delete<unknown>(this.url('/app/users/me'), {
+        headers: new HttpHeaders({
+          'X-Authorization': AppConfig.velka.authorization,
+          Authorization: 'Bearer ' + token,
+        }),
+      }),
+    ).pipe(tap(() => this.logout()));
+  }
+
+  getCountriesInfo(): Observable<CountryInfo[]> {
+    const fields = ['name', 'flag', 'callingCodes', 'alpha2Code']
+      .map((name) => 'fields[]=' + encodeURIComponent(name))
+      .join('&');
+    return this.http.get<CountryInfo[]>(
+      this.url('/app/settings/countries?' + fields),
+      this.options(),
+    );
+  }
+
+  /**
+   * Exchanges the stored refresh token for new tokens. Signs out only when the identity
+   * service refuses it; without network, or when the service is down, the session stays.
+   * Never fails; nobody needs to wait for it.
+   */
+  async refreshAccessToken(): Promise<void> {
+    const session = this.session;
+    const stored = await this.readStoredAccess().catch(() => null);
+    if (!stored || session !== this.session) return;
+
+    const headers = new HttpHeaders({
+      'Content-Type': 'application/json',
+      'app-id': this.appId,
+      Authorization: (stored.token_type || 'Bearer') + ' ' + stored.access_token,
+    });
+    let answer: unknown;
+    try {
+      answer = await firstValueFrom(
+        this.http.post<unknown>(
+          this.url('/app/auth/refresh'),
+          { refresh_token: stored.refresh_token },
+          { headers },
+        ),
+      );
+    } catch (failure) {
+      if (session === this.session && refusesRefresh(failure)) this.logout();
+      return;
+    }
+    if (session !== this.session) return;
+    if (isRecord(answer) && 'error' in answer) {
+      this.logout();
+      return;
+    }
+    const access = toAccess(answer);
+    // An answer without tokens refuses nothing; the old ones stay.
+    if (!access) return;
+    this.saveAccess({ ...access, refresh_token: access.refresh_token ?? stored.refresh_token });
+  }
+
+  logout(): void {
+    this.session++;
+    this.userWritten = true;
+    this.accessWritten = true;
+    this.storage.remove(USER_KEY).catch(() => undefined);
+    this.secureStorage.remove(ACCESS_KEY).catch(() => undefined);
+    this.user.next(null);
+    this.access.next(null);
+  }
+
+  /** Runs a request that needs the user's token; without one it fails with `NO_AUTHENTICATION`. */
+  private withToken<R>(request: (token: string) => Observable<R>): Observable<R> {
+    return defer(() => this.getAccessToken()).pipe(
+      switchMap((token) => (token ? request(token) : throwError(() => NO_AUTHENTICATION))),
+    );
+  }
+
+  private url(path: string): string {
+    return this.baseUrl + path;
+  }
+
+  private options(): { headers: HttpHeaders } {
+    return {
+      headers: new HttpHeaders({ 'Content-Type': 'application/json', 'app-id': this.appId }),
+    };
+  }
+
+  /** Saves the tokens of a sign-in or sign-up response as a new session; null without tokens. */
+  private startSession(response: unknown): number | null {
+    const access = toAccess(response);
+    if (!access) return null;
+    this.session++;
+    this.saveAccess(access);
+    return this.session;
+  }
+
+  /** Fetches the user and saves it, unless the session has changed in the meantime. */
+  private fetchUserFor(session: number): void {
+    this.getUserFromServer().subscribe({
+      next: (record) => {
+        if (session === this.session && isRecord(record)) this.saveUser(toUser(record));
+      },
+      // The tokens stay saved and the user stays as it was.
+      error: () => undefined,
+    });
+  }
+
+  private saveUser(user: User): void {
+    this.userWritten = true;
+    this.storage.set(USER_KEY, user).catch(() => undefined);
+    this.user.next(user);
+  }
+
+  private saveAccess(access: Access): void {
+    this.accessWritten = true;
+    this.secureStorage.set(ACCESS_KEY, access).catch(() => undefined);
+    this.access.next(access);
+  }
+
+  private async readStoredUser(): Promise<User> {
+    const stored = await this.storage.get(USER_KEY);
+    if (!isRecord(stored)) throw NO_AUTHENTICATED_USER;
+    return toUser(stored);
+  }
+
+  private async readStoredAccess(): Promise<Access> {
+    const stored = await this.secureStorage.get(ACCESS_KEY);
+    const access = toAccess(stored);
+    if (!access) throw NO_AUTHENTICATION;
+    return access;
+  }
+
+  /** Takes the state from storage; a value saved or removed meanwhile is newer and wins. */
+  private restore(): void {
+    this.readStoredUser().then(
+      (user) => {
+        if (!this.userWritten) this.user.next(user);
+      },
+      () => undefined,
+    );
+    this.readStoredAccess().then(
+      (access) => {
+        if (!this.accessWritten) this.access.next(access);
+      },
+      () => undefined,
+    );
+  }
+}

@@ -1,0 +1,64 @@
+import type { Access, User, UserStatus } from '../models/user';
+
+type Rec = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is Rec {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The members of `User`, in the order in which screens walk them. */
+export const USER_MEMBERS = [
+  'app_id',
+  'id',
+  'email',
+  'last_activity',
+  'name',
+  'updated_at',
+  'status_id',
+  'status',
+  'picture',
+  'document_number',
+  'phone_number',
+  'birth_date',
+  'data',
+  'facebook_id',
+  'google_id',
+] as const satisfies readonly (keyof User)[];
+
+const STATUS_BY_ID: Record<number, UserStatus> = {
+  1: 'Approved',
+  2: 'Suspended',
+  3: 'Waiting',
+  4: 'Closed',
+};
+
+/** The status of a status code; a code given as numeric text ("3") counts as that number. */
+export function userStatus(statusId: unknown): UserStatus {
+  const code = typeof statusId === 'string' && statusId.trim() !== '' ? Number(statusId) : statusId;
+  return (typeof code === 'number' && STATUS_BY_ID[code]) || 'Approved';
+}
+
+/**
+ * A `User` from an identity-service user record: its members in the fixed order (a member
+ * the record lacks is present without a value), every other member dropped.
+ */
+export function toUser(record: Rec): User {
+  const user: Rec = {};
+  for (const member of USER_MEMBERS) {
+    user[member] = member === 'status' ? userStatus(record['status_id']) : record[member];
+  }
+  return user as User;
+}
+
+/** The tokens of a token response, or null when it carries no access token. */
+export function toAccess(response: unknown): Access | null {
+  if (!isRecord(response)) return null;
+  const token = response['access_token'];
+  if (typeof token !== 'string' || token === '') return null;
+  return {
+    access_token: token,
+    refresh_token: response['refresh_token'] as string | undefined,
+    token_type: response['token_type'] as string,
+    expires_in: response['expires_in'] as number | undefined,
+  };
+}

@@ -1,0 +1,476 @@
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  type TestRequest,
+} from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideEffects } from '@ngrx/effects';
+import { ActionsSubject, Store, provideStore } from '@ngrx/store';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { firstValueFrom, type Observable } from 'rxjs';
+import { AppConfig } from '../../config/app-config';
+import { applyDateFormats } from '../../language/date-formats';
+import type { AppDef } from '../../models/app-def';
+import type { User } from '../../models/user';
+import { FakeNetworkStatus } from '../../platform/testing/fake-network-status';
+import { InMemoryKeyValueStorage } from '../../platform/testing/in-memory-key-value-storage';
+import { provideFakePlatform } from '../../platform/testing/provide-fake-platform';
+import { AppService } from '../../services/app.service';
+import { AuthService, NO_AUTHENTICATED_USER } from '../../services/auth.service';
+import type { WriteOutcome } from '../../services/write-outcome.service';
+import { FakeToastService, provideFakeToasts } from '../../ui/testing/fake-toast.service';
+import type { Action } from '../action';
+import { reducers } from '../reducers';
+import {
+  addMuralComment,
+  addTesselItemComment,
+  addTesselItemLike,
+  appApiError,
+  appDefLoaded,
+  getAppDef,
+  getTessel,
+  getTesselItemComments,
+  getTesselItemLikes,
+  removeTesselItemLike,
+  reportTesselItemComment,
+  reportTesselItemCommentSuccessfully,
+  search,
+  searchLoaded,
+  tesselItemCommentsLoaded,
+  tesselItemLikesLoaded,
+  tesselItemsLoaded,
+  tesselLoaded,
+} from './app.actions';
+import { AppEffects, NO_STORED_COPY } from './app.effects';
+import { selectAppLoading } from './app.selectors';
+
+const APP = `${AppConfig.appApi.url}/${AppConfig.appId}.json`;
+const TESSELS = AppConfig.tesselApi.url;
+const FOLDER = `${AppConfig.simbel.url}/${AppConfig.appId}/`;
+const tesselUrl = (id: unknown, page = 1) =>
+  `${TESSELS}/${id}.json?page=${page}&kelvora_agent=web&version=1.0`;
+
+/** Page entry 12 holds the album whose instance id is 9. */
+const DEF: AppDef = {
+  pages: [
+    {
+      id: 12,
+      instance: { id: 9 },
+      tessels: [{ instance: { id: 9 }, type: { superClass: 'm-album', url: 'm-album' } }],
+    },
+  ],
+};
+
+/** 5 March 2020, 14:05 on the device's clock. */
+const BACKUP_DATE = new Date(2020, 2, 5, 14, 5).toISOString();
+const NOW = new Date(2021, 6, 1, 9, 30);
+
+describe('AppEffects', () => {
+  let http: HttpTestingController;
+  let store: Store;
+  let storage: InMemoryKeyValueStorage;
+  let network: FakeNetworkStatus;
+  let toasts: FakeToastService;
+  let user: User | null;
+  let results: Action[];
+
+  const settle = () => vi.advanceTimersByTimeAsync(0);
+  const dispatch = async (action: Action) => {
+    store.dispatch(action);
+    await settle();
+  };
+  const resultsOf = (type: string) => results.filter((a) => a.type === type);
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(NOW);
+    storage = new InMemoryKeyValueStorage();
+    network = new FakeNetworkStatus('wifi');
+    user = { id: 3, name: 'Ana', email: 'ana@example.com' };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideStore(reducers),
+        provideEffects(AppEffects),
+        provideFakePlatform({ storage, network }),
+        provideFakeToasts(),
+        provideTranslateService({ fallbackLang: 'pt-br' }),
+        {
+          provide: AuthService,
+          useValue: {
+            currentUser: () => user,
+            getAccessToken: async () => (user ? 'tok' : null),
+          },
+        },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    store = TestBed.inject(Store);
+    toasts = TestBed.inject(FakeToastService);
+    results = [];
+    TestBed.inject(ActionsSubject).subscribe((action) => {
+      if (!action.type.startsWith('@ngrx')) results.push(action);
+    });
+    store.dispatch(appDefLoaded(DEF));
+    results = [];
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+  });
+
+  async function useLanguage(language: 'pt-br' | 'en') {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('pt-br', { noConnection: 'Sem conexão. Último backup: ' });
+    translate.setTranslation('en', { noConnection: 'No connection. Last backup: ' });
+    translate.use(language);
+    applyDateFormats(language);
+  }
+
+  describe('getAppDef$', () => {
+    it('dispatches the definition as it came and stores it with the time of the download', async () => {
+      await dispatch(getAppDef());
+      http.expectOne((req) => req.url.startsWith(APP + '?')).flush({ info: { name: 'Brelune' } });
+      await settle();
+
+      expect(results).toEqual([getAppDef(), appDefLoaded({ info: { name: 'Brelune' } })]);
+      expect(storage.peek('appdef')).toEqual({
+        info: { name: 'Brelune' },
+        backupDate: NOW.toISOString(),
+      });
+      expect(toasts.shown).toEqual([]);
+    });
+
+    it.each<['pt-br' | 'en', string]>([
+      ['pt-br', 'Sem conexão. Último backup: 5 de março de 2020 às 14:05'],
+      ['en', 'No connection. Last backup: March 5th 2020 2:05 PM'],
+    ])('offline in %s shows the stored copy with its date: %s', async (language, notice) => {
+      await useLanguage(language);
+      network.type = 'none';
+      const copy = { info: { name: 'Brelune' }, backupDate: BACKUP_DATE };
+      await storage.set('appdef', copy);
+
+      await dispatch(getAppDef());
+
+      expect(results).toEqual([getAppDef(), appDefLoaded(copy)]);
+      expect(toasts.shown).toEqual([{ message: notice, options: {} }]);
+      // Not written back: the next notice still names the last real download.
+      expect(storage.peek('appdef')).toEqual(copy);
+    });
+
+    it('offline with nothing stored fails clearly, stores nothing and shows nothing', async () => {
+      network.type = 'none';
+      await dispatch(getAppDef());
+      expect(results).toEqual([getAppDef(), appApiError(NO_STORED_COPY)]);
+      expect(storage.has('appdef')).toBe(false);
+      expect(toasts.shown).toEqual([]);
+    });
+
+    it('turns a failed request into "[App] App Error" and answers the next action', async () => {
+      await dispatch(getAppDef());
+      http
+        .expectOne((req) => req.url.startsWith(APP))
+        .flush({ error: 'down' }, { status: 500, statusText: 'Error' });
+      await dispatch(getAppDef());
+      http.expectOne((req) => req.url.startsWith(APP)).flush({ info: {} });
+      await settle();
+
+      const [error] = resultsOf(appApiError.type);
+      expect((error.payload as HttpErrorResponse).error).toEqual({ error: 'down' });
+      expect(resultsOf(appDefLoaded.type)).toEqual([appDefLoaded({ info: {} })]);
+    });
+  });
+
+  describe('getTessel$', () => {
+    it('loads page 1 into the store without a date and stores a dated copy', async () => {
+      await dispatch(getTessel({ tesselId: 7, page: 1 }));
+      http.expectOne(tesselUrl(7)).flush({ tessel_name: 'Aulas', items: [{ id: 2 }] });
+      await settle();
+
+      const record = { id: 7, tessel_name: 'Aulas', items: { 2: { id: 2 } }, tesselId: 7 };
+      expect(resultsOf(tesselLoaded.type)).toEqual([tesselLoaded(record)]);
+      expect(storage.peek('tessel7')).toEqual({ ...record, backupDate: NOW.toISOString() });
+    });
+
+    it.each<[string, number | string | undefined, number | string]>([
+      ['no page', undefined, 1],
+      ['page 2', 2, 2],
+      ['the text "1"', '1', 1],
+    ])('with %s answers "[App] Tessel Items Loaded"', async (_case, page, requested) => {
+      await dispatch(getTessel({ tesselId: 7, page: page as number }));
+      http.expectOne(tesselUrl(7, requested as number)).flush({ items: [] });
+      await settle();
+      expect(resultsOf(tesselItemsLoaded.type)).toEqual([
+        tesselItemsLoaded({ id: 7, items: {}, tesselId: 7 }),
+      ]);
+      expect(resultsOf(tesselLoaded.type)).toEqual([]);
+    });
+
+    it('offline shows the stored copy with its date, and does not store it again', async () => {
+      await useLanguage('pt-br');
+      network.type = 'none';
+      const copy = { id: 7, tesselId: 7, items: { 3: { id: 3 } }, backupDate: BACKUP_DATE };
+      await storage.set('tessel7', copy);
+
+      await dispatch(getTessel({ tesselId: 7, page: 1 }));
+
+      expect(resultsOf(tesselLoaded.type)).toEqual([tesselLoaded(copy)]);
+      expect(toasts.shown.map((t) => t.message)).toEqual([
+        'Sem conexão. Último backup: 5 de março de 2020 às 14:05',
+      ]);
+      expect(storage.peek('tessel7')).toEqual(copy);
+    });
+
+    it('offline with no copy of the tessel fails clearly', async () => {
+      network.type = 'none';
+      await dispatch(getTessel({ tesselId: 7, page: 1 }));
+      expect(resultsOf(appApiError.type)).toEqual([appApiError(NO_STORED_COPY)]);
+      expect(storage.has('tessel7')).toBe(false);
+    });
+
+    it('a load of another tessel leaves a running one alone', async () => {
+      await dispatch(getTessel({ tesselId: 7, page: 1 }));
+      await dispatch(getTessel({ tesselId: 8, page: 1 }));
+      http.expectOne(tesselUrl(8)).flush({});
+      http.expectOne(tesselUrl(7)).flush({});
+      await settle();
+      expect(resultsOf(tesselLoaded.type).map((a) => (a.payload as { id: unknown }).id)).toEqual([
+        8, 7,
+      ]);
+    });
+
+    it('a newer load of the same tessel abandons the older one', async () => {
+      await dispatch(getTessel({ tesselId: 7, page: 1 }));
+      const older = http.expectOne(tesselUrl(7));
+      await dispatch(getTessel({ tesselId: '7', page: 1 }));
+      expect(older.cancelled).toBe(true);
+      http.expectOne(tesselUrl(7)).flush({ tessel_name: 'new' });
+      await settle();
+      expect(resultsOf(tesselLoaded.type)).toEqual([
+        tesselLoaded({ id: '7', tessel_name: 'new', tesselId: '7' }),
+      ]);
+    });
+  });
+
+  describe('search$', () => {
+    it('answers the latest search only', async () => {
+      await dispatch(search({ q: 'piz', tesselId: 7 }));
+      const older = http.expectOne(FOLDER + 'search?q=piz&tesselId=7');
+      await dispatch(search({ q: 'pizza' }));
+      expect(older.cancelled).toBe(true);
+      http.expectOne(FOLDER + 'search?q=pizza').flush({ total: 1, results: [] });
+      await settle();
+      expect(resultsOf(searchLoaded.type)).toEqual([searchLoaded({ total: 1, results: [] })]);
+    });
+  });
+
+  describe('reads of comments and likes', () => {
+    const comments = { results: [{ _id: 'c1', comment: 'Oi', user: { name: 'Ana' }, date: 'd' }] };
+
+    it('files the comments under the instance id of the page entry', async () => {
+      await dispatch(getTesselItemComments({ tesselId: 12, itemId: 5 }));
+      const req = http.expectOne(FOLDER + 'm-album/12/5/comments?profile=true');
+      expect(req.request.method).toBe('GET');
+      req.flush(comments);
+      await settle();
+      expect(resultsOf(tesselItemCommentsLoaded.type)).toEqual([
+        tesselItemCommentsLoaded({ response: comments, tesselId: 9, itemId: 5 }),
+      ]);
+    });
+
+    it('files the likes likewise', async () => {
+      await dispatch(getTesselItemLikes({ tesselId: 12, itemId: 5 }));
+      http.expectOne(FOLDER + 'm-album/12/5/likes').flush({ results: [{ _id: 'l1', user: 3 }] });
+      await settle();
+      expect(resultsOf(tesselItemLikesLoaded.type)).toEqual([
+        tesselItemLikesLoaded({
+          response: { results: [{ _id: 'l1', user: 3 }] },
+          tesselId: 9,
+          itemId: 5,
+        }),
+      ]);
+    });
+
+    it('fails with the lookup error for a page entry the definition lacks', async () => {
+      await dispatch(getTesselItemComments({ tesselId: 77, itemId: 5 }));
+      http.expectOne(FOLDER + 'm-album/77/5/comments?profile=true').flush(comments);
+      await settle();
+      expect(resultsOf(appApiError.type)).toEqual([appApiError({ err: 'TESSEL_NOT_FOUND4' })]);
+    });
+
+    it('abandons an older read of the same item only', async () => {
+      await dispatch(getTesselItemComments({ tesselId: 12, itemId: 5 }));
+      await dispatch(getTesselItemComments({ tesselId: 12, itemId: 6 }));
+      const first = http.expectOne(FOLDER + 'm-album/12/5/comments?profile=true');
+      await dispatch(getTesselItemComments({ tesselId: 12, itemId: 5 }));
+      expect(first.cancelled).toBe(true);
+
+      for (const req of http.match(() => true)) req.flush(comments);
+      await settle();
+      expect(
+        resultsOf(tesselItemCommentsLoaded.type)
+          .map((a) => (a.payload as { itemId: unknown }).itemId)
+          .sort(),
+      ).toEqual([5, 6]);
+    });
+  });
+
+  describe('writes', () => {
+    interface WriteCase {
+      name: string;
+      action: Action;
+      method: string;
+      url: string;
+      body: unknown;
+      reload: Action;
+    }
+
+    const cases: WriteCase[] = [
+      {
+        name: 'a comment',
+        action: addTesselItemComment({ tesselId: 12, itemId: 5, comment: 'Oi' }),
+        method: 'POST',
+        url: FOLDER + 'm-album/12/5/comments',
+        body: { body: { comment: 'Oi', user: true, date: true } },
+        reload: getTesselItemComments({ tesselId: 12, itemId: 5 }),
+      },
+      {
+        name: 'a like',
+        action: addTesselItemLike({ tesselId: 12, itemId: 5 }),
+        method: 'POST',
+        url: FOLDER + 'm-album/12/5/likes',
+        body: { body: { user: true, date: true } },
+        reload: getTesselItemLikes({ tesselId: 12, itemId: 5 }),
+      },
+      {
+        name: 'an unlike',
+        action: removeTesselItemLike({ tesselId: 12, itemId: 5, likeId: 'l1' }),
+        method: 'DELETE',
+        url: FOLDER + 'm-album/12/5/likes/l1',
+        body: null,
+        reload: getTesselItemLikes({ tesselId: 12, itemId: 5 }),
+      },
+      {
+        name: 'a report',
+        action: reportTesselItemComment({ tesselId: 12, itemId: 5, commentId: 'c1' }),
+        method: 'POST',
+        url: FOLDER + 'm-album/12/5/reports',
+        body: { body: { commentId: 'c1', user: true, date: true } },
+        reload: reportTesselItemCommentSuccessfully({ reported: true }),
+      },
+      {
+        name: 'a wall post',
+        action: addMuralComment({ tesselId: 7, comment: 'Olá' }),
+        method: 'GET',
+        url: `${TESSELS}/post?code=7&content=Ol%C3%A1&user=Ana&email=ana%40example.com`,
+        body: null,
+        reload: getTessel({ tesselId: 7 }),
+      },
+    ];
+
+    function answer(req: TestRequest) {
+      req.flush({ reported: true });
+    }
+
+    it.each(cases)('sends $name and follows it 1000 ms later with its reload', async (c) => {
+      await dispatch(c.action);
+      const req = http.expectOne(c.url);
+      expect(req.request.method).toBe(c.method);
+      expect(req.request.body).toEqual(c.body);
+      if (c.method !== 'GET') expect(req.request.headers.get('Authorization')).toBe('Bearer tok');
+      answer(req);
+
+      await vi.advanceTimersByTimeAsync(999);
+      expect(results).toEqual([c.action]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(results).toEqual([c.action, c.reload]);
+      // The reload's own request is the read effects' business.
+      await settle();
+      http.match(() => true);
+    });
+
+    it('sends two comments within one second and reloads after each', async () => {
+      const first = addTesselItemComment({ tesselId: 12, itemId: 5, comment: 'um' });
+      const second = addTesselItemComment({ tesselId: 12, itemId: 5, comment: 'dois' });
+      await dispatch(first);
+      await vi.advanceTimersByTimeAsync(300);
+      await dispatch(second);
+      const posts = http.match(FOLDER + 'm-album/12/5/comments');
+      expect(
+        posts.map((p) => (p.request.body as { body: { comment: string } }).body.comment),
+      ).toEqual(['um', 'dois']);
+      posts.forEach(answer);
+
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(resultsOf(getTesselItemComments.type)).toHaveLength(2);
+      await settle();
+      http
+        .match(() => true)
+        .filter((req) => !req.cancelled)
+        .forEach((req) => req.flush({ results: [] }));
+      await settle();
+      expect(resultsOf(tesselItemCommentsLoaded.type)).toHaveLength(1);
+      await expect(firstValueFrom(store.select(selectAppLoading))).resolves.toBe(false);
+    });
+
+    it.each(cases.filter((c) => c.method !== 'DELETE'))(
+      'fails $name without a request when nobody is signed in, and reloads nothing',
+      async (c) => {
+        user = null;
+        await dispatch(c.action);
+        await vi.advanceTimersByTimeAsync(2000);
+        // A wall post fails at once, so its error may be seen before the post itself.
+        expect(results).toHaveLength(2);
+        expect(results).toEqual(
+          expect.arrayContaining([c.action, appApiError(NO_AUTHENTICATED_USER)]),
+        );
+      },
+    );
+  });
+
+  describe("the wait that AppService's writes return", () => {
+    function record(wait: Observable<WriteOutcome>): WriteOutcome[] {
+      const outcomes: WriteOutcome[] = [];
+      wait.subscribe((o) => outcomes.push(o));
+      return outcomes;
+    }
+
+    it('ends with ok after the reload of the wall, not when the post answers', async () => {
+      const outcomes = record(TestBed.inject(AppService).addMuralComment('Olá', 7));
+      await settle();
+      http.expectOne((req) => req.url.startsWith(`${TESSELS}/post?`)).flush({});
+      await vi.advanceTimersByTimeAsync(999);
+      expect(outcomes).toEqual([]);
+
+      await vi.advanceTimersByTimeAsync(1);
+      http.expectOne(tesselUrl(7)).flush({ items: [] });
+      await settle();
+      expect(outcomes).toEqual([{ ok: true }]);
+    });
+
+    it('ends with the failure of a wall post that fails at once', async () => {
+      user = null;
+      const outcomes = record(TestBed.inject(AppService).addMuralComment('Olá', 7));
+      await settle();
+      expect(outcomes).toEqual([{ ok: false, error: NO_AUTHENTICATED_USER }]);
+    });
+
+    it('ends with the failure when the comment is refused', async () => {
+      const outcomes = record(TestBed.inject(AppService).addTesselItemComment('Oi', 9, 5));
+      await settle();
+      http
+        .expectOne(FOLDER + 'm-album/12/5/comments')
+        .flush({ error: 'banned' }, { status: 403, statusText: 'Forbidden' });
+      await settle();
+
+      expect(outcomes).toHaveLength(1);
+      expect(outcomes[0].ok).toBe(false);
+      expect((outcomes[0].error as HttpErrorResponse).status).toBe(403);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(resultsOf(getTesselItemComments.type)).toEqual([]);
+    });
+  });
+});

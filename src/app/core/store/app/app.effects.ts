@@ -1,0 +1,318 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { TranslateService } from '@ngx-translate/core';
+import dayjs from 'dayjs';
+import {
+  type Observable,
+  type OperatorFunction,
+  catchError,
+  defaultIfEmpty,
+  delay,
+  groupBy,
+  map,
+  mergeMap,
+  of,
+  switchMap,
+  take,
+  tap,
+} from 'rxjs';
+// Registers the date library's plugins that read "LLL".
+import '../../language/date-formats';
+import type { ResultsResponse } from '../../models/search';
+import type { ItemComment, ItemLike } from '../../models/tessel';
+import { KEY_VALUE_STORAGE } from '../../platform/key-value-storage';
+import { APP_DEF_KEY, AppApiService, tesselStorageKey } from '../../services/app-api.service';
+import { AppService } from '../../services/app.service';
+import { SimbelService, albumItemPath } from '../../services/simbel.service';
+import { WriteOutcomeService } from '../../services/write-outcome.service';
+import { ToastService } from '../../ui/toast.service';
+import type { Id } from '../../util/ids';
+import type { Action } from '../action';
+import {
+  addMuralComment,
+  addTesselItemComment,
+  addTesselItemLike,
+  appApiError,
+  appDefLoaded,
+  getAppDef,
+  getTessel,
+  getTesselItemComments,
+  getTesselItemLikes,
+  removeTesselItemLike,
+  reportTesselItemComment,
+  reportTesselItemCommentSuccessfully,
+  search,
+  searchLoaded,
+  tesselItemCommentsLoaded,
+  tesselItemLikesLoaded,
+  tesselItemsLoaded,
+  tesselLoaded,
+} from './app.actions';
+
+/** The failure of a read while offline when no copy was ever stored. */
+export const NO_STORED_COPY = {
+  error: { message: 'No stored copy', code: 'OFFLINE_NO_COPY' },
+} as const;
+
+/** Time a write gets on the server before its data is read again. */
+export const RELOAD_DELAY_MS = 1000;
+
+function required<T>(record: T | null | undefined): T {
+  if (record === null || record === undefined) throw NO_STORED_COPY;
+  return record;
+}
+
+/** One key per item of one tessel. */
+function itemKey(payload: { tesselId?: Id; itemId?: Id } | undefined): string {
+  return JSON.stringify([String(payload?.tesselId), String(payload?.itemId)]);
+}
+
+/**
+ * Latest wins within one key only: a newer action for the same target abandons the older
+ * one's work, while actions for other targets run on.
+ */
+function latestPerKey<A, R>(
+  key: (action: A) => string,
+  work: (action: A) => Observable<R>,
+): OperatorFunction<A, R> {
+  return (actions) =>
+    actions.pipe(
+      groupBy(key),
+      mergeMap((group) => group.pipe(switchMap(work))),
+    );
+}
+
+/**
+ * Loads the app definition and tessels (keeping a copy of each for use without network),
+ * searches, and reads and writes the comments, likes and reports of album photos.
+ */
+@Injectable()
+export class AppEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly api = inject(AppApiService);
+  private readonly simbel = inject(SimbelService);
+  private readonly app = inject(AppService);
+  private readonly storage = inject(KEY_VALUE_STORAGE);
+  private readonly toasts = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly writes = inject(WriteOutcomeService);
+
+  readonly getAppDef$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(getAppDef),
+      switchMap(() =>
+        this.api.appDef().pipe(
+          map((def) => appDefLoaded(this.keep(APP_DEF_KEY, required(def)))),
+          catchError((error: unknown) => of(appApiError(error))),
+        ),
+      ),
+    ),
+  );
+
+  readonly getTessel$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(getTessel),
+      latestPerKey(
+        ({ payload }) => String(payload?.tesselId),
+        ({ payload: { tesselId, page } }) =>
+          this.api.tessel(tesselId, page ?? 1).pipe(
+            map((tessel) => {
+              const record = this.keep(tesselStorageKey(tesselId), {
+                ...required(tessel),
+                tesselId,
+              });
+              return page === 1 ? tesselLoaded(record) : tesselItemsLoaded(record);
+            }),
+            catchError((error: unknown) => of(appApiError(error))),
+          ),
+      ),
+    ),
+  );
+
+  readonly search$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(search),
+      switchMap(({ payload }) =>
+        this.simbel.search({ q: payload?.q, tesselId: payload?.tesselId }).pipe(
+          map((response) => searchLoaded(response)),
+          catchError((error: unknown) => of(appApiError(error))),
+        ),
+      ),
+    ),
+  );
+
+  readonly getTesselItemComments$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(getTesselItemComments),
+      latestPerKey(
+        ({ payload }) => itemKey(payload),
+        ({ payload: { tesselId, itemId } }) =>
+          this.simbel
+            .get<ResultsResponse<ItemComment>>(albumItemPath(tesselId, itemId, 'comments'), {
+              profile: 'true',
+            })
+            .pipe(
+              switchMap((response) =>
+                this.app
+                  .getTesselSecondId(tesselId)
+                  .pipe(
+                    map((instanceId) =>
+                      tesselItemCommentsLoaded({ response, tesselId: instanceId, itemId }),
+                    ),
+                  ),
+              ),
+              catchError((error: unknown) => of(appApiError(error))),
+            ),
+      ),
+    ),
+  );
+
+  readonly getTesselItemLikes$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(getTesselItemLikes),
+      latestPerKey(
+        ({ payload }) => itemKey(payload),
+        ({ payload: { tesselId, itemId } }) =>
+          this.simbel.get<ResultsResponse<ItemLike>>(albumItemPath(tesselId, itemId, 'likes')).pipe(
+            switchMap((response) =>
+              this.app
+                .getTesselSecondId(tesselId)
+                .pipe(
+                  map((instanceId) =>
+                    tesselItemLikesLoaded({ response, tesselId: instanceId, itemId }),
+                  ),
+                ),
+            ),
+            catchError((error: unknown) => of(appApiError(error))),
+          ),
+      ),
+    ),
+  );
+
+  readonly addTesselItemComment$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(addTesselItemComment),
+      mergeMap((action) => {
+        const { tesselId, itemId, comment } = action.payload;
+        return this.write(
+          action,
+          this.simbel.post(albumItemPath(tesselId, itemId, 'comments'), {
+            body: { comment, user: true, date: true },
+          }),
+          () => getTesselItemComments({ tesselId, itemId }),
+        );
+      }),
+    ),
+  );
+
+  readonly addMuralComment$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(addMuralComment),
+      mergeMap((action) => {
+        const { tesselId, comment } = action.payload;
+        // The reload has no page: it asks for page 1 and merges it into the record.
+        return this.write(
+          action,
+          this.api.addMuralComment({ code: tesselId, content: comment }),
+          () => getTessel({ tesselId }),
+        );
+      }),
+    ),
+  );
+
+  readonly addTesselItemLike$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(addTesselItemLike),
+      mergeMap((action) => {
+        const { tesselId, itemId } = action.payload;
+        return this.write(
+          action,
+          this.simbel.post(albumItemPath(tesselId, itemId, 'likes'), {
+            body: { user: true, date: true },
+          }),
+          () => getTesselItemLikes({ tesselId, itemId }),
+        );
+      }),
+    ),
+  );
+
+  readonly removeTesselItemLike$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(removeTesselItemLike),
+      mergeMap((action) => {
+        const { tesselId, itemId, likeId } = action.payload;
+        return this.write(
+          action,
+          this.simbel.delete(albumItemPath(tesselId, itemId, 'likes', likeId)),
+          () => getTesselItemLikes({ tesselId, itemId }),
+        );
+      }),
+    ),
+  );
+
+  readonly reportTesselItemComment$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(reportTesselItemComment),
+      mergeMap((action) => {
+        const { tesselId, itemId, commentId } = action.payload;
+        return this.write(
+          action,
+          this.simbel.post(albumItemPath(tesselId, itemId, 'reports'), {
+            body: { commentId, user: true, date: true },
+          }),
+          (response) => reportTesselItemCommentSuccessfully(response),
+        );
+      }),
+    ),
+  );
+
+  /**
+   * Sends one write, reports its outcome for the action's dispatcher, and after the wait
+   * answers with `then`; a failure answers with "[App] App Error" and reloads nothing.
+   */
+  private write(
+    action: Action,
+    request: Observable<unknown>,
+    then: (response: unknown) => Action,
+  ): Observable<Action> {
+    return request.pipe(
+      defaultIfEmpty(undefined),
+      take(1),
+      tap(() => this.writes.report(action, { ok: true })),
+      delay(RELOAD_DELAY_MS),
+      map(then),
+      catchError((error: unknown) => {
+        this.writes.report(action, { ok: false, error });
+        return of(appApiError(error));
+      }),
+    );
+  }
+
+  /**
+   * A record from the network is stored with the time of this download. A copy read from
+   * storage is announced and not stored again, so its date stays that of the last download.
+   */
+  private keep<T extends { backupDate?: string }>(key: string, record: T): T {
+    if (record.backupDate) {
+      this.announceCopy(record.backupDate);
+    } else {
+      this.storage
+        .set(key, { ...record, backupDate: new Date().toISOString() })
+        .catch(() => undefined);
+    }
+    return record;
+  }
+
+  private announceCopy(backupDate: string): void {
+    this.translate
+      .get('noConnection')
+      .pipe(take(1))
+      .subscribe({
+        next: (text: string) => {
+          this.toasts.show(text + dayjs(backupDate).format('LLL')).catch(() => undefined);
+        },
+        // Without its text the notice is left out; the copy is shown all the same.
+        error: () => undefined,
+      });
+  }
+}

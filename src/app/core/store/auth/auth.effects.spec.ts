@@ -1,0 +1,414 @@
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideEffects } from '@ngrx/effects';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Store, provideStore } from '@ngrx/store';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
+import { AppConfig } from '../../config/app-config';
+import type { User } from '../../models/user';
+import { provideFakePlatform } from '../../platform/testing/provide-fake-platform';
+import { InMemoryKeyValueStorage } from '../../platform/testing/in-memory-key-value-storage';
+import { AuthService } from '../../services/auth.service';
+import { DEVICE_REGISTRATION } from '../../services/device-registration';
+import { FakeToastService, provideFakeToasts } from '../../ui/testing/fake-toast.service';
+import type { Action } from '../action';
+import { push, setRoot } from '../nav/nav.actions';
+import { reducers } from '../reducers';
+import type { RootState } from '../root-state';
+import * as auth from './auth.actions';
+import { AuthEffects } from './auth.effects';
+
+const PT_BR = {
+  login: { loginMsg: 'Login efetuado com sucesso' },
+  signUp: { errorMsg: 'Já existe uma conta cadastrada com este email.' },
+  errors: { generic: 'Aconteceu algum erro, por favor tente novamente mais tarde' },
+};
+
+function httpFailure(status: number, body: unknown = { error: 'x' }) {
+  return new HttpErrorResponse({ status, error: body, statusText: 'x' });
+}
+
+type StubbedMethod =
+  | 'createUserWithEmail'
+  | 'updateUser'
+  | 'signinWithEmailAndPassword'
+  | 'logout'
+  | 'sendPasswordResetEmail'
+  | 'validatePasswordToken'
+  | 'resetUserPassword'
+  | 'deactivateAccount';
+type StubbedAuthService = Record<StubbedMethod, ReturnType<typeof vi.fn>> & {
+  user$: BehaviorSubject<User | null>;
+};
+
+function setup() {
+  const actions$ = new Subject<Action>();
+  const authService: StubbedAuthService = {
+    createUserWithEmail: vi.fn(() => of({ access_token: 'tok' })),
+    updateUser: vi.fn(() => of({ id: 1 })),
+    signinWithEmailAndPassword: vi.fn(() => of({ access_token: 'tok' })),
+    logout: vi.fn(),
+    sendPasswordResetEmail: vi.fn((email: string) => of(email)),
+    validatePasswordToken: vi.fn((_email: string, token: string) => of(token)),
+    resetUserPassword: vi.fn(() => of({ id: 1 })),
+    deactivateAccount: vi.fn(() => of({})),
+    user$: new BehaviorSubject<User | null>(null),
+  };
+  const devices = { register: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      AuthEffects,
+      provideMockActions(() => actions$),
+      { provide: AuthService, useValue: authService },
+      { provide: DEVICE_REGISTRATION, useValue: devices },
+      provideFakeToasts(),
+      provideTranslateService({ fallbackLang: 'pt-br' }),
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('pt-br', PT_BR);
+  translate.use('pt-br');
+  const effects = TestBed.inject(AuthEffects);
+  const toasts = TestBed.inject(FakeToastService);
+
+  /** Subscribes to one effect and collects what it dispatches. */
+  function run(effect: Observable<unknown>): unknown[] {
+    const out: unknown[] = [];
+    effect.subscribe((action) => out.push(action));
+    return out;
+  }
+  return { actions$, authService, devices, effects, toasts, run };
+}
+
+const toast = (message: string) => ({ message, options: { closeButton: true } });
+
+describe('AuthEffects account creation and update', () => {
+  it.each([
+    { kind: 'createUser$', action: auth.createUser, call: 'createUserWithEmail' },
+    { kind: 'updateUser$', action: auth.updateUser, call: 'updateUser' },
+  ] as const)('$kind sends the body without the approval flag', ({ kind, action, call }) => {
+    const { actions$, authService, effects, run } = setup();
+    run(effects[kind]);
+    actions$.next(action({ name: 'Ana', email: 'a@b.c', login: false, requiresApproval: true }));
+    expect(authService[call]).toHaveBeenCalledWith({ name: 'Ana', email: 'a@b.c', login: false });
+  });
+
+  it.each([
+    {
+      kind: 'createUser$',
+      action: auth.createUser,
+      requiresApproval: true,
+      page: 'WaitingApprovalPage',
+    },
+    { kind: 'createUser$', action: auth.createUser, requiresApproval: undefined, page: 'HomePage' },
+    { kind: 'createUser$', action: auth.createUser, requiresApproval: false, page: 'HomePage' },
+    {
+      kind: 'updateUser$',
+      action: auth.updateUser,
+      requiresApproval: true,
+      page: 'WaitingApprovalPage',
+    },
+    { kind: 'updateUser$', action: auth.updateUser, requiresApproval: undefined, page: 'HomePage' },
+  ] as const)(
+    '$kind with requiresApproval $requiresApproval: AUTHENTICATED, then push $page',
+    ({ kind, action, requiresApproval, page }) => {
+      const { actions$, authService, effects, toasts, run } = setup();
+      const response = { access_token: 'tok', user: { id: 3 } };
+      authService.createUserWithEmail.mockReturnValue(of(response));
+      authService.updateUser.mockReturnValue(of(response));
+      const out = run(effects[kind]);
+      actions$.next(action({ email: 'a@b.c', requiresApproval }));
+      expect(out).toEqual([auth.authenticated(response), push({ page })]);
+      expect(toasts.shown).toEqual([]);
+    },
+  );
+
+  it.each([
+    { kind: 'createUser$', action: auth.createUser, status: 409, text: PT_BR.signUp.errorMsg },
+    { kind: 'createUser$', action: auth.createUser, status: 422, text: PT_BR.signUp.errorMsg },
+    { kind: 'createUser$', action: auth.createUser, status: 500, text: PT_BR.errors.generic },
+    { kind: 'createUser$', action: auth.createUser, status: 0, text: PT_BR.errors.generic },
+    { kind: 'updateUser$', action: auth.updateUser, status: 400, text: PT_BR.signUp.errorMsg },
+    { kind: 'updateUser$', action: auth.updateUser, status: 503, text: PT_BR.errors.generic },
+    { kind: 'updateUser$', action: auth.updateUser, status: 0, text: PT_BR.errors.generic },
+  ] as const)(
+    '$kind failing with HTTP $status toasts its text',
+    ({ kind, action, status, text }) => {
+      const { actions$, authService, effects, toasts, run } = setup();
+      const failure = httpFailure(status);
+      authService.createUserWithEmail.mockReturnValue(throwError(() => failure));
+      authService.updateUser.mockReturnValue(throwError(() => failure));
+      const out = run(effects[kind]);
+      actions$.next(action({ email: 'a@b.c' }));
+      expect(out).toEqual([auth.authError(failure)]);
+      expect(toasts.shown).toEqual([toast(text)]);
+    },
+  );
+
+  it('keeps answering after a failure', () => {
+    const { actions$, authService, effects, run } = setup();
+    authService.createUserWithEmail
+      .mockReturnValueOnce(throwError(() => httpFailure(409)))
+      .mockReturnValueOnce(of({ id: 2 }));
+    const out = run(effects.createUser$);
+    actions$.next(auth.createUser({}));
+    actions$.next(auth.createUser({}));
+    expect(out.at(-2)).toEqual(auth.authenticated({ id: 2 }));
+  });
+
+  it('drops the results of a request that a newer one replaced', () => {
+    const { actions$, authService, effects, toasts, run } = setup();
+    const first = new Subject<object>();
+    const second = new Subject<object>();
+    authService.createUserWithEmail.mockReturnValueOnce(first).mockReturnValueOnce(second);
+    const out = run(effects.createUser$);
+    actions$.next(auth.createUser({ email: 'old@b.c' }));
+    actions$.next(auth.createUser({ email: 'new@b.c' }));
+    expect(first.observed).toBe(false);
+    first.error(httpFailure(409));
+    second.next({ id: 'new' });
+    expect(out).toEqual([auth.authenticated({ id: 'new' }), push({ page: 'HomePage' })]);
+    expect(toasts.shown).toEqual([]);
+  });
+});
+
+describe('AuthEffects sign-in and sign-out', () => {
+  it('e-mail sign-in registers the device and toasts before AUTHENTICATED and the new root', () => {
+    const { actions$, authService, devices, effects, toasts } = setup();
+    const response = { access_token: 'tok', token_type: 'Bearer' };
+    authService.signinWithEmailAndPassword.mockReturnValue(of(response));
+    const seenAtFirstAction: unknown[] = [];
+    const out: unknown[] = [];
+    effects.signinWithEmailAndPassword$.subscribe((action) => {
+      if (out.length === 0)
+        seenAtFirstAction.push(devices.register.mock.calls.length, toasts.shown.length);
+      out.push(action);
+    });
+    actions$.next(auth.signinUserEmailPassword({ email: 'a@b.c', password: 'pw' }));
+    expect(authService.signinWithEmailAndPassword).toHaveBeenCalledWith('a@b.c', 'pw');
+    expect(out).toEqual([auth.authenticated(response), setRoot({ page: 'HomePage' })]);
+    expect(seenAtFirstAction).toEqual([1, 1]);
+    expect(toasts.shown).toEqual([toast('Login efetuado com sucesso')]);
+  });
+
+  it('a failed sign-in gives AUTH_ERROR with the failure, without toast or registration', () => {
+    const { actions$, authService, devices, effects, toasts, run } = setup();
+    const failure = httpFailure(401, { error: 'invalid_credentials' });
+    authService.signinWithEmailAndPassword.mockReturnValue(throwError(() => failure));
+    const out = run(effects.signinWithEmailAndPassword$);
+    actions$.next(auth.signinUserEmailPassword({ email: 'a@b.c', password: 'bad' }));
+    expect(out).toEqual([auth.authError(failure)]);
+    expect(toasts.shown).toEqual([]);
+    expect(devices.register).not.toHaveBeenCalled();
+  });
+
+  it('a failing device registration does not undo the sign-in', () => {
+    const { actions$, devices, effects, run } = setup();
+    devices.register.mockImplementation(() => {
+      throw new Error('no push');
+    });
+    const out = run(effects.signinWithEmailAndPassword$);
+    actions$.next(auth.signinUserEmailPassword({ email: 'a@b.c', password: 'pw' }));
+    expect(out).toEqual([
+      auth.authenticated({ access_token: 'tok' }),
+      setRoot({ page: 'HomePage' }),
+    ]);
+  });
+
+  it('answers every LOGOUT at once with NOT_AUTHENTICATED', () => {
+    const { actions$, authService, effects, run } = setup();
+    const out = run(effects.logout$);
+    actions$.next(auth.logout());
+    actions$.next(auth.logout());
+    expect(authService.logout).toHaveBeenCalledTimes(2);
+    expect(out).toEqual([auth.notAuthenticated(), auth.notAuthenticated()]);
+  });
+
+  it('account deletion signs out and resets the stack to AuthHomePage', () => {
+    const { actions$, authService, effects, run } = setup();
+    const out = run(effects.deactivateAccount$);
+    actions$.next(auth.deactivateAccount({ id: 12 }));
+    expect(authService.deactivateAccount).toHaveBeenCalledWith();
+    expect(out).toEqual([auth.notAuthenticated(), setRoot({ page: 'AuthHomePage' })]);
+  });
+
+  it('a refused account deletion gives AUTH_ERROR only', () => {
+    const { actions$, authService, effects, toasts, run } = setup();
+    const failure = httpFailure(403);
+    authService.deactivateAccount.mockReturnValue(throwError(() => failure));
+    const out = run(effects.deactivateAccount$);
+    actions$.next(auth.deactivateAccount({ id: 12 }));
+    expect(out).toEqual([auth.authError(failure)]);
+    expect(toasts.shown).toEqual([]);
+  });
+});
+
+describe('AuthEffects password recovery', () => {
+  it('sending the e-mail records it and pushes the token page with it', () => {
+    const { actions$, authService, effects, run } = setup();
+    const out = run(effects.sendPasswordResetEmail$);
+    actions$.next(auth.sendPasswordResetEmail({ email: 'a@b.c' }));
+    expect(authService.sendPasswordResetEmail).toHaveBeenCalledWith('a@b.c');
+    expect(out).toEqual([
+      auth.passwordResetEmailSent({ email: 'a@b.c' }),
+      push({ page: 'AuthPasswordTokenPage', params: { email: 'a@b.c' } }),
+    ]);
+  });
+
+  it('a valid token is recorded and the reset page pushed', () => {
+    const { actions$, authService, effects, run } = setup();
+    const out = run(effects.validatePasswordToken$);
+    actions$.next(auth.validatePasswordToken({ email: 'a@b.c', token: 'T0K' }));
+    expect(authService.validatePasswordToken).toHaveBeenCalledWith('a@b.c', 'T0K');
+    expect(out).toEqual([
+      auth.passwordTokenValid({ token: 'T0K' }),
+      push({ page: 'AuthPasswordResetPage' }),
+    ]);
+  });
+
+  it('the reset passes the token before the confirmation and pushes the sign-in page', () => {
+    const { actions$, authService, effects, run } = setup();
+    const out = run(effects.resetUserPassword$);
+    actions$.next(
+      auth.resetUserPassword({
+        email: 'a@b.c',
+        password: 'p1',
+        password_confirmation: 'p2',
+        token: 'T',
+      }),
+    );
+    expect(authService.resetUserPassword).toHaveBeenCalledWith('a@b.c', 'p1', 'T', 'p2');
+    expect(out).toEqual([push({ page: 'AuthEmailPage' })]);
+  });
+
+  it.each([
+    {
+      kind: 'sendPasswordResetEmail$',
+      call: 'sendPasswordResetEmail',
+      action: auth.sendPasswordResetEmail({ email: 'a@b.c' }),
+      result: auth.authError,
+    },
+    {
+      kind: 'validatePasswordToken$',
+      call: 'validatePasswordToken',
+      action: auth.validatePasswordToken({ email: 'a@b.c', token: 'bad' }),
+      result: auth.passwordTokenInvalid,
+    },
+    {
+      kind: 'resetUserPassword$',
+      call: 'resetUserPassword',
+      action: auth.resetUserPassword({
+        email: 'a',
+        password: 'p',
+        password_confirmation: 'p',
+        token: 't',
+      }),
+      result: auth.authError,
+    },
+  ] as const)(
+    '$kind failing gives its failure action with the whole failure',
+    ({ kind, call, action, result }) => {
+      const { actions$, authService, effects, toasts, run } = setup();
+      const failure = httpFailure(422, { error: 'INVALID_TOKEN' });
+      authService[call].mockReturnValue(throwError(() => failure));
+      const out = run(effects[kind]);
+      actions$.next(action);
+      expect(out).toEqual([result(failure)]);
+      expect(toasts.shown).toEqual([]);
+    },
+  );
+});
+
+describe('AuthEffects getUser$', () => {
+  const ana: User = { id: 12, name: 'Ana' };
+
+  it('answers every user value from then on and skips null', () => {
+    const { actions$, authService, effects, run } = setup();
+    const out = run(effects.getUser$);
+    actions$.next(auth.getUser());
+    expect(out).toEqual([]);
+    authService.user$.next(ana);
+    authService.user$.next(null);
+    authService.user$.next({ ...ana, name: 'Ana B' });
+    expect(out).toEqual([
+      auth.userAuthenticated(ana),
+      auth.userAuthenticated({ ...ana, name: 'Ana B' }),
+    ]);
+  });
+
+  it('answers a user without id with AUTH_ERROR', () => {
+    const { actions$, authService, effects, run } = setup();
+    authService.user$.next({ name: 'No Id' });
+    const out = run(effects.getUser$);
+    actions$.next(auth.getUser());
+    expect(out).toEqual([auth.authError({ error: 'No authenticated user found' })]);
+  });
+
+  it('a second GET_USER replaces the observation, so a new user gives one action', () => {
+    const { actions$, authService, effects, run } = setup();
+    const out = run(effects.getUser$);
+    actions$.next(auth.getUser());
+    actions$.next(auth.getUser());
+    authService.user$.next(ana);
+    expect(out).toEqual([auth.userAuthenticated(ana)]);
+  });
+});
+
+describe('AuthEffects with the store and the account service', () => {
+  const velka = AppConfig.velka.url;
+
+  function setupStore() {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideFakePlatform({
+          storage: new InMemoryKeyValueStorage({ user: { name: 'No Id', email: 'x@y.z' } }),
+        }),
+        provideStore(reducers),
+        provideEffects(AuthEffects),
+        provideFakeToasts(),
+        provideTranslateService({ fallbackLang: 'pt-br' }),
+      ],
+    });
+    TestBed.inject(TranslateService).setTranslation('pt-br', PT_BR);
+    TestBed.inject(TranslateService).use('pt-br');
+    const store = TestBed.inject(Store<RootState>);
+    const states: RootState[] = [];
+    store.subscribe((state) => states.push(state));
+    return { store, states, http: TestBed.inject(HttpTestingController) };
+  }
+
+  const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+  it('a stored user without id leaves "No authenticated user found" in auth.error', async () => {
+    const { store, states } = setupStore();
+    store.dispatch(auth.getUser());
+    await settle();
+    expect(states.at(-1)!.auth).toMatchObject({
+      loading: false,
+      error: 'No authenticated user found',
+    });
+  });
+
+  it('e-mail sign-in: toast, authenticated, HomePage root, then the user arrives', async () => {
+    const { store, states, http } = setupStore();
+    await settle();
+    store.dispatch(auth.signinUserEmailPassword({ email: 'ana@example.com', password: 'pw' }));
+    store.dispatch(auth.getUser());
+    http.expectOne(velka + '/app/auth/login').flush({ access_token: 'tok', token_type: 'Bearer' });
+    expect(states.at(-1)!.auth.authenticated).toBe(true);
+    expect(states.at(-1)!.nav.page).toBe('HomePage');
+    expect(TestBed.inject(FakeToastService).shown).toEqual([toast('Login efetuado com sucesso')]);
+
+    await settle();
+    http
+      .expectOne((req) => req.url.startsWith(velka + '/app/users/me?'))
+      .flush({ id: 12, name: 'Ana', status_id: 1 });
+    expect(states.at(-1)!.auth.user).toMatchObject({ id: 12, name: 'Ana', status: 'Approved' });
+    expect(states.at(-1)!.auth.error).toBeNull();
+    http.verify();
+  });
+});

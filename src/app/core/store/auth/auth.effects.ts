@@ -1,0 +1,212 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { TranslateService } from '@ngx-translate/core';
+import { catchError, filter, map, mergeMap, of, switchMap, take, tap } from 'rxjs';
+import type { User } from '../../models/user';
+import { AuthService, NO_AUTHENTICATED_USER } from '../../services/auth.service';
+import { DEVICE_REGISTRATION } from '../../services/device-registration';
+import { ToastService } from '../../ui/toast.service';
+import { isSet } from '../../util/presence';
+import { push, setRoot } from '../nav/nav.actions';
+import {
+  type AccountPayload,
+  type AuthFailure,
+  authError,
+  authenticated,
+  createUser,
+  deactivateAccount,
+  getUser,
+  logout,
+  notAuthenticated,
+  passwordResetEmailSent,
+  passwordTokenInvalid,
+  passwordTokenValid,
+  resetUserPassword,
+  sendPasswordResetEmail,
+  signinUserEmailPassword,
+  updateUser,
+  userAuthenticated,
+  validatePasswordToken,
+} from './auth.actions';
+
+/** The failure value kept in the state: the HTTP client's failure record or our own. */
+function asFailure(failure: unknown): AuthFailure {
+  return typeof failure === 'object' && failure !== null ? failure : { error: failure };
+}
+
+/** Only a refusal by the identity service means the e-mail is taken. */
+function isRefusal(failure: unknown): boolean {
+  return failure instanceof HttpErrorResponse && failure.status >= 400 && failure.status < 500;
+}
+
+/** The sign-up body without the flag that only steers the navigation. */
+function accountBody({ requiresApproval: _flag, ...body }: AccountPayload) {
+  return body;
+}
+
+function nextAccountPage(payload: AccountPayload) {
+  return push({ page: payload.requiresApproval === true ? 'WaitingApprovalPage' : 'HomePage' });
+}
+
+@Injectable()
+export class AuthEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly auth = inject(AuthService);
+  private readonly toasts = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly devices = inject(DEVICE_REGISTRATION, { optional: true });
+
+  readonly createUser$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(createUser),
+      switchMap(({ payload }) =>
+        this.auth.createUserWithEmail(accountBody(payload)).pipe(
+          mergeMap((response) => [authenticated(response), nextAccountPage(payload)]),
+          catchError((failure: unknown) => of(this.accountFailure(failure))),
+        ),
+      ),
+    ),
+  );
+
+  readonly updateUser$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(updateUser),
+      switchMap(({ payload }) =>
+        this.auth.updateUser(accountBody(payload)).pipe(
+          mergeMap((response) => [authenticated(response), nextAccountPage(payload)]),
+          catchError((failure: unknown) => of(this.accountFailure(failure))),
+        ),
+      ),
+    ),
+  );
+
+  readonly signinWithEmailAndPassword$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(signinUserEmailPassword),
+      switchMap(({ payload }) =>
+        this.auth.signinWithEmailAndPassword(payload.email, payload.password).pipe(
+          tap(() => {
+            this.registerDevice();
+            this.toast('login.loginMsg');
+          }),
+          mergeMap((response) => [authenticated(response), setRoot({ page: 'HomePage' })]),
+          catchError((failure: unknown) => of(authError(asFailure(failure)))),
+        ),
+      ),
+    ),
+  );
+
+  readonly logout$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(logout),
+      map(() => {
+        this.auth.logout();
+        return notAuthenticated();
+      }),
+    ),
+  );
+
+  readonly sendPasswordResetEmail$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(sendPasswordResetEmail),
+      switchMap(({ payload }) =>
+        this.auth.sendPasswordResetEmail(payload.email).pipe(
+          mergeMap(() => [
+            passwordResetEmailSent({ email: payload.email }),
+            push({ page: 'AuthPasswordTokenPage', params: { email: payload.email } }),
+          ]),
+          catchError((failure: unknown) => of(authError(asFailure(failure)))),
+        ),
+      ),
+    ),
+  );
+
+  readonly validatePasswordToken$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(validatePasswordToken),
+      switchMap(({ payload }) =>
+        this.auth.validatePasswordToken(payload.email, payload.token).pipe(
+          mergeMap(() => [
+            passwordTokenValid({ token: payload.token }),
+            push({ page: 'AuthPasswordResetPage' }),
+          ]),
+          catchError((failure: unknown) => of(passwordTokenInvalid(asFailure(failure)))),
+        ),
+      ),
+    ),
+  );
+
+  readonly resetUserPassword$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(resetUserPassword),
+      switchMap(({ payload }) =>
+        this.auth
+          .resetUserPassword(
+            payload.email,
+            payload.password,
+            payload.token,
+            payload.password_confirmation,
+          )
+          .pipe(
+            map(() => push({ page: 'AuthEmailPage' })),
+            catchError((failure: unknown) => of(authError(asFailure(failure)))),
+          ),
+      ),
+    ),
+  );
+
+  readonly deactivateAccount$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(deactivateAccount),
+      // The account is always the signed-in user's; the payload's id is not needed.
+      switchMap(() =>
+        this.auth.deactivateAccount().pipe(
+          mergeMap(() => [notAuthenticated(), setRoot({ page: 'AuthHomePage' })]),
+          catchError((failure: unknown) => of(authError(asFailure(failure)))),
+        ),
+      ),
+    ),
+  );
+
+  /** Keeps answering every user value after one GET_USER; a newer GET_USER takes over. */
+  readonly getUser$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(getUser),
+      switchMap(() =>
+        this.auth.user$.pipe(
+          filter((user): user is User => user !== null),
+          map((user) =>
+            isSet(user.id) ? userAuthenticated(user) : authError(NO_AUTHENTICATED_USER),
+          ),
+          catchError((failure: unknown) => of(authError(asFailure(failure)))),
+        ),
+      ),
+    ),
+  );
+
+  private accountFailure(failure: unknown) {
+    this.toast(isRefusal(failure) ? 'signUp.errorMsg' : 'errors.generic');
+    return authError(asFailure(failure));
+  }
+
+  private registerDevice(): void {
+    try {
+      Promise.resolve(this.devices?.register()).catch(() => undefined);
+    } catch {
+      // A failed registration must not undo the sign-in.
+    }
+  }
+
+  private toast(key: string): void {
+    this.translate
+      .get(key)
+      .pipe(take(1))
+      .subscribe({
+        next: (text: unknown) => {
+          this.toasts.show(String(text), { closeButton: true }).catch(() => undefined);
+        },
+        error: () => undefined,
+      });
+  }
+}

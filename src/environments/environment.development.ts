@@ -13,6 +13,7 @@ export const environment: Settings = {
   rewardsOrigin: platform + '/rewards',
   velka: { url: platform + '/velka', authorization: 'local-app-authorization' },
   mapsKey: 'local-maps-key-000000000000000000000000',
+  analyticsTrackerId: 'UA-0000000-1',
   builderOrigins: ['http://localhost:4300'],
   webUrl: 'http://localhost:4200',
   facebookVideoUrl: 'https://www.facebook.com/plugins/video.php',

@@ -12,6 +12,7 @@ export const environment: Settings = {
   rewardsOrigin: 'https://rewards.platform.invalid',
   velka: { url: 'https://id.platform.invalid', authorization: '' },
   mapsKey: '',
+  analyticsTrackerId: '',
   builderOrigins: ['https://builder.platform.invalid'],
   webUrl: 'https://app.platform.invalid',
   facebookVideoUrl: 'https://www.facebook.com/plugins/video.php',

@@ -15,6 +15,7 @@ export interface AppConfigRecord {
   tesselApi: { url: string };
   simbel: { url: string };
   maps: { key: string };
+  analytics: { trackerId: string };
   rewards: { uri: string };
   velka: { url: string; authorization: string };
   /** Settings beyond the platform services: outside hosts and the builder's origins. */
@@ -35,6 +36,7 @@ export function buildAppConfig(settings: Settings, globals: HostGlobals): AppCon
     tesselApi: { url: withoutTrailingSlash(settings.tesselApiOrigin) + '/tessels' },
     simbel: { url: withoutTrailingSlash(settings.simbelUrl) },
     maps: { key: settings.mapsKey },
+    analytics: { trackerId: settings.analyticsTrackerId },
     rewards: { uri: withoutTrailingSlash(settings.rewardsOrigin) + '/dev/app' },
     velka: { ...settings.velka, url: withoutTrailingSlash(settings.velka.url) },
     builderOrigins: Object.freeze([...settings.builderOrigins]),

@@ -14,6 +14,8 @@ export interface Settings {
   rewardsOrigin: string;
   velka: { url: string; authorization: string };
   mapsKey: string;
+  /** Property id of the phone's native analytics tracker. */
+  analyticsTrackerId: string;
   /** Builder-portal origins whose preview messages are accepted; empty accepts none. */
   builderOrigins: string[];
   /** The app's public web address, base of share links. */

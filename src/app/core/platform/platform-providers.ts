@@ -1,4 +1,12 @@
 import { Provider } from '@angular/core';
+import { provideAdPlugin } from './ad-plugin';
+import { provideAppLifecycle } from './app-lifecycle';
+import { provideBrowserAnalytics } from './browser-analytics';
+import { provideNativeAnalytics } from './native-analytics';
+import { providePushNotifications } from './push-notifications';
+import { provideShareSheet } from './share-sheet';
+import { provideSplashScreen } from './splash-screen';
+import { provideStatusBar } from './status-bar';
 import { provideDeviceLocale } from './device-locale';
 import { provideKeyValueStorage } from './key-value-storage';
 import { provideNetworkStatus } from './network-status';
@@ -14,5 +22,13 @@ export function providePlatformLayer(): Provider[] {
     provideSecureKeyValueStorage(),
     provideDeviceLocale(),
     provideNetworkStatus(),
+    provideStatusBar(),
+    provideSplashScreen(),
+    provideAdPlugin(),
+    provideNativeAnalytics(),
+    provideBrowserAnalytics(),
+    provideShareSheet(),
+    provideAppLifecycle(),
+    providePushNotifications(),
   ];
 }

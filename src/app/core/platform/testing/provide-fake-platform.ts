@@ -1,4 +1,22 @@
-import { Provider } from '@angular/core';
+import { InjectionToken, Provider } from '@angular/core';
+import { AD_PLUGIN } from '../ad-plugin';
+import { APP_LIFECYCLE } from '../app-lifecycle';
+import { BROWSER_ANALYTICS } from '../browser-analytics';
+import { IN_APP_BROWSER } from '../in-app-browser';
+import { NATIVE_ANALYTICS } from '../native-analytics';
+import { PUSH_NOTIFICATIONS } from '../push-notifications';
+import { SHARE_SHEET } from '../share-sheet';
+import { SPLASH_SCREEN } from '../splash-screen';
+import { STATUS_BAR } from '../status-bar';
+import { FakeAdPlugin } from './fake-ad-plugin';
+import { FakeAppLifecycle } from './fake-app-lifecycle';
+import { FakeBrowserAnalytics } from './fake-browser-analytics';
+import { FakeInAppBrowser } from './fake-in-app-browser';
+import { FakeNativeAnalytics } from './fake-native-analytics';
+import { FakePushNotifications } from './fake-push-notifications';
+import { FakeShareSheet } from './fake-share-sheet';
+import { FakeSplashScreen } from './fake-splash-screen';
+import { FakeStatusBar } from './fake-status-bar';
 import { DEVICE_LOCALE } from '../device-locale';
 import { KEY_VALUE_STORAGE } from '../key-value-storage';
 import { NETWORK_STATUS } from '../network-status';
@@ -47,5 +65,22 @@ export function provideFakePlatform(options: FakePlatformOptions = {}): Provider
     { provide: FakeDeviceLocale, useValue: locale },
     { provide: NETWORK_STATUS, useValue: network },
     { provide: FakeNetworkStatus, useValue: network },
+    ...fake(STATUS_BAR, FakeStatusBar),
+    ...fake(SPLASH_SCREEN, FakeSplashScreen),
+    ...fake(AD_PLUGIN, FakeAdPlugin),
+    ...fake(NATIVE_ANALYTICS, FakeNativeAnalytics),
+    ...fake(BROWSER_ANALYTICS, FakeBrowserAnalytics),
+    ...fake(SHARE_SHEET, FakeShareSheet),
+    ...fake(IN_APP_BROWSER, FakeInAppBrowser),
+    ...fake(APP_LIFECYCLE, FakeAppLifecycle),
+    ...fake(PUSH_NOTIFICATIONS, FakePushNotifications),
+  ];
+}
+
+/** One fresh fake, under the capability's token and under its own class. */
+function fake<T>(token: InjectionToken<T>, type: new () => T): Provider[] {
+  return [
+    { provide: type, useFactory: () => new type() },
+    { provide: token, useExisting: type },
   ];
 }

@@ -1,0 +1,9 @@
+import { NativeSplashScreen } from '../splash-screen';
+
+export class FakeSplashScreen implements NativeSplashScreen {
+  hides = 0;
+
+  async hide(): Promise<void> {
+    this.hides++;
+  }
+}

@@ -1,0 +1,14 @@
+/**
+ * Whether a value is an absolute http or https address. Anything else (`javascript:`,
+ * `data:`, `file:`, relative paths, non-texts) must never be opened or framed.
+ */
+export function isHttpUrl(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return false;
+  }
+  return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
+}

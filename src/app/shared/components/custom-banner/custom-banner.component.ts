@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { AppInfo } from '../../../core/models/app-def';
+import { AppService } from '../../../core/services/app.service';
+import { isSet } from '../../../core/util/presence';
+import { isHttpUrl } from '../../../core/util/safe-url';
+
+/** "0" marks an app without a banner. */
+const NO_BANNER = '0';
+
+function bannerImage(info: AppInfo | undefined): string {
+  const image: unknown = info?.custom_banner_image;
+  return isSet(image) && image !== NO_BANNER ? String(image) : NO_BANNER;
+}
+
+/** The app's own advertising banner, from the app definition; tapping it opens its link. */
+@Component({
+  selector: 'custom-banner',
+  template: `
+    @if (image() !== '0') {
+      <div class="banner">
+        <img
+          alt=""
+          tabindex="0"
+          [src]="image()"
+          (click)="openLink()"
+          (keydown.enter)="openLink()"
+        />
+      </div>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .banner {
+      width: 100vw;
+      height: 15.5vw;
+      overflow: hidden;
+    }
+    .banner img {
+      display: block;
+      width: 100%;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CustomBannerComponent {
+  private readonly window = inject(DOCUMENT).defaultView;
+
+  protected readonly image = signal(NO_BANNER);
+  protected readonly link = signal<unknown>(undefined);
+
+  constructor() {
+    inject(AppService)
+      .appDef$.pipe(takeUntilDestroyed())
+      .subscribe((def) => {
+        this.image.set(bannerImage(def.info));
+        this.link.set(def.info?.custom_banner_url);
+      });
+  }
+
+  /** Only http and https links open, in a new window that cannot reach back into the app. */
+  protected openLink(): void {
+    const link = this.link();
+    if (isHttpUrl(link)) this.window?.open(link, '_blank', 'noopener,noreferrer');
+  }
+}

@@ -1,0 +1,38 @@
+import { TestBed } from '@angular/core/testing';
+import { LazyLoadImgComponent } from './lazy-load-img.component';
+
+function render(inputs: Record<string, unknown>): HTMLImageElement {
+  const fixture = TestBed.createComponent(LazyLoadImgComponent);
+  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+  fixture.detectChanges();
+  return fixture.nativeElement.querySelector('img');
+}
+
+describe('LazyLoadImgComponent', () => {
+  it('requests the image at once, at its address', () => {
+    const img = render({ src: 'https://cdn.example/icon.png' });
+    expect(img.getAttribute('src')).toBe('https://cdn.example/icon.png');
+    expect(img.getAttribute('loading')).not.toBe('lazy');
+  });
+
+  it.each<[boolean, string]>([
+    [true, '50%'],
+    [false, ''],
+  ])('with iconFormat %s has corner radius %j', (iconFormat, radius) => {
+    expect(render({ src: 'a.png', iconFormat }).style.borderRadius).toBe(radius);
+  });
+
+  it('draws the same with spacerTop as without', () => {
+    const without = render({ src: 'a.png', iconFormat: true, spacerTop: false }).outerHTML;
+    const withSpacer = render({ src: 'a.png', iconFormat: true, spacerTop: true }).outerHTML;
+    expect(withSpacer).toBe(without);
+  });
+
+  it('is fully visible by default', () => {
+    expect(render({ src: 'a.png' }).style.opacity).toBe('');
+  });
+
+  it('draws an image without address for a missing src', () => {
+    expect(render({ src: null }).getAttribute('src')).toBe('');
+  });
+});

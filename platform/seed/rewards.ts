@@ -1,0 +1,79 @@
+import type { RewardsSeed } from '../domain/rewards';
+import { APP_ID } from './app-id';
+import type { MediaUrls } from './media/urls';
+import { ANA_ID, MARIA_ID } from './users';
+
+export const STAMP_CARD_ID = 1;
+export const POINTS_CLUB_ID = 2;
+
+/** Two campaigns: a stamp card of ten stamps and a points club with three rewards. */
+export function rewardsSeed(media: MediaUrls): RewardsSeed {
+  return {
+    campaigns: [
+      {
+        id: STAMP_CARD_ID,
+        appId: APP_ID,
+        name: 'Cartão fidelidade Café Brelune',
+        description:
+          'A cada café ou lanche no Café Brelune você ganha um carimbo. Junte dez carimbos e troque por um café expresso com um pão de queijo, por nossa conta. Vale em todas as unidades, inclusive aos sábados e feriados.',
+        terms:
+          'Um carimbo por compra a partir de R$ 10,00. Os carimbos valem por 12 meses a partir da data da compra. O prêmio é pessoal e intransferível e não pode ser trocado por dinheiro.',
+        imageUrl: media.reward('cafe'),
+        pointName: 'carimbos',
+        type: { name: 'Cartão fidelidade' },
+        status: { name: 'Ativa' },
+        rewards: [
+          {
+            id: 11,
+            name: 'Café expresso com pão de queijo',
+            description:
+              'Um café expresso e um pão de queijo tradicional, no balcão do Café Brelune.',
+            imageUrl: media.reward('expresso'),
+            pointTrade: 10,
+          },
+        ],
+      },
+      {
+        id: POINTS_CLUB_ID,
+        appId: APP_ID,
+        name: 'Clube de Pontos Brelune',
+        description:
+          'Ganhe pontos a cada mensalidade paga em dia, a cada indicação de amigo e a cada compra na loja. Troque seus pontos por produtos e aulas exclusivas.',
+        terms:
+          'Mensalidade em dia: 10 pontos. Indicação matriculada: 30 pontos. Compras na loja: 1 ponto a cada R$ 10,00. Os pontos expiram em 24 meses.',
+        imageUrl: media.reward('pontos'),
+        pointName: 'pontos',
+        type: { name: 'Pontuação' },
+        status: { name: 'Ativa' },
+        rewards: [
+          {
+            id: 21,
+            name: 'Caneca Brelune',
+            description: 'Caneca de cerâmica de 300 ml com a marca Brelune.',
+            imageUrl: media.reward('caneca'),
+            pointTrade: 50,
+          },
+          {
+            id: 22,
+            name: 'Aula particular de uma hora',
+            description:
+              'Uma hora com um instrutor, com avaliação postural e plano de treino personalizado para levar para casa.',
+            imageUrl: media.reward('aula'),
+            pointTrade: 100,
+          },
+          {
+            id: 23,
+            name: 'Kit boas-vindas',
+            description: 'Tapete, bloco de cortiça e garrafa térmica.',
+            imageUrl: '',
+            pointTrade: 200,
+          },
+        ],
+      },
+    ],
+    participations: [
+      { userId: MARIA_ID, campaignId: STAMP_CARD_ID, score: 3, lastPoint: 1 },
+      { userId: ANA_ID, campaignId: POINTS_CLUB_ID, score: 60, lastPoint: 10 },
+    ],
+  };
+}

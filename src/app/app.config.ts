@@ -15,6 +15,8 @@ import { reducers } from './core/store/reducers';
 import { AppEffects } from './core/store/app/app.effects';
 import { AuthEffects } from './core/store/auth/auth.effects';
 import { authInterceptor } from './core/auth/auth.interceptor';
+import { NavEffects } from './core/store/nav/nav.effects';
+import { provideNavigation } from './core/navigation/provide-navigation';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -23,7 +25,8 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch(), withInterceptors([authInterceptor])),
     provideIonicAngular({}),
     provideStore(reducers),
-    provideEffects(AppEffects, AuthEffects),
+    provideEffects(AppEffects, AuthEffects, NavEffects),
+    provideNavigation(),
     // The debugging monitor only exists in development builds.
     ...(isDevMode() ? [provideStoreDevtools({ maxAge: 10 })] : []),
     provideTranslations(),

@@ -1,0 +1,29 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { provideFakeNavPage } from '../testing/fake-nav-page';
+import { FakeSplashComponent } from './fake-splash.component';
+
+describe('FakeSplashComponent', () => {
+  function background(splash: unknown): string {
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular({}), provideFakeNavPage({ params: { splash } })],
+    });
+    const fixture = TestBed.createComponent(FakeSplashComponent);
+    fixture.detectChanges();
+    const content = fixture.nativeElement.querySelector('ion-content') as HTMLElement;
+    return content.style.getPropertyValue('--background');
+  }
+
+  it.each<[unknown, string]>([
+    [
+      'https://cdn.example.com/splash.png',
+      'url("https://cdn.example.com/splash.png") center / 100% 100% no-repeat',
+    ],
+    // A quote or bracket in the address cannot end the url() and add more CSS.
+    ['a.png") , url("evil.png', 'url("a.png\\") , url(\\"evil.png") center / 100% 100% no-repeat'],
+    [undefined, 'none'],
+    [42, 'none'],
+  ])('splash %j fills the page with %s', (splash, expected) => {
+    expect(background(splash)).toBe(expected);
+  });
+});

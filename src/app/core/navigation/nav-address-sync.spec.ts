@@ -1,0 +1,128 @@
+import { TestBed } from '@angular/core/testing';
+import { NavAddressSync } from './nav-address-sync';
+import { navView } from './nav-stack';
+import { FakeNavModals } from './testing/fake-nav-modals';
+import { FakeNavigation, provideFakeNavigation } from './testing/provide-fake-navigation';
+
+/** Lets queued history events and the work they start run. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+async function browserBack(): Promise<void> {
+  const popped = new Promise((resolve) =>
+    window.addEventListener('popstate', resolve, { once: true }),
+  );
+  history.back();
+  await popped;
+  await settle();
+}
+
+describe('NavAddressSync', () => {
+  function start(address = '#/') {
+    history.replaceState(null, '', '/' + address);
+    TestBed.configureTestingModule({ providers: [provideFakeNavigation()] });
+    const sync = TestBed.inject(NavAddressSync);
+    sync.start();
+    const nav = TestBed.inject(FakeNavigation);
+    return { sync, nav, modals: TestBed.inject(FakeNavModals) };
+  }
+
+  afterEach(() => TestBed.inject(NavAddressSync).stop());
+
+  it('shows the pushed screen with its parameters, and the browser’s back button pops it', async () => {
+    const { nav } = start();
+    const length = history.length;
+    await nav.root.push('TesselsListDetailPage', { tesselId: 7, itemId: 12, item: { id: 12 } });
+    expect(location.hash).toBe('#/list/7/detail/12');
+    expect(history.length).toBe(length + 1);
+
+    await browserBack();
+    expect(nav.root.pages()).toEqual(['HomePage']);
+    expect(location.hash).toBe('#/home');
+  });
+
+  it('percent-encodes parameter values', async () => {
+    const { nav } = start();
+    await nav.root.push('CampaignDetailPage', { tesselId: 3, campaignId: 'a b/c' });
+    expect(location.hash).toBe('#/rewards/3/campaign/a%20b%2Fc');
+  });
+
+  it('rewrites the address without a new entry for pops and roots', async () => {
+    const { nav } = start();
+    await nav.root.push('TesselsListPage', { tesselId: 1 });
+    const length = history.length;
+    await nav.root.pop();
+    expect(location.hash).toBe('#/home');
+    await nav.root.setRoot('AuthHomePage');
+    expect(location.hash).toBe('#/auth');
+    expect(history.length).toBe(length);
+  });
+
+  it('opens the address the app started at over the first root, with its parameters as text', async () => {
+    const { nav } = start('#/list/7/detail/12');
+    await nav.root.setRoot('HomePage');
+    await settle();
+    expect(nav.root.views()).toEqual([
+      navView('HomePage'),
+      navView('TesselsListDetailPage', { tesselId: '7', itemId: '12' }),
+    ]);
+    expect(location.hash).toBe('#/list/7/detail/12');
+
+    await browserBack();
+    expect(nav.root.pages()).toEqual(['HomePage']);
+    expect(location.hash).toBe('#/home');
+  });
+
+  it('falls back to the root for a start address that names no screen', async () => {
+    const { nav } = start('#/nowhere/1');
+    await nav.root.setRoot('HomePage');
+    await settle();
+    expect(nav.root.pages()).toEqual(['HomePage']);
+    expect(location.hash).toBe('#/home');
+  });
+
+  it('opens a typed address once', async () => {
+    const { nav } = start();
+    await nav.root.setRoot('HomePage');
+    location.hash = '#/maps/5';
+    await settle();
+    expect(nav.root.views()).toEqual([
+      navView('HomePage'),
+      navView('TesselsMapsPage', { tesselId: '5' }),
+    ]);
+    expect(location.hash).toBe('#/maps/5');
+  });
+
+  it('pops to the root for a typed address that names no screen', async () => {
+    const { nav } = start();
+    await nav.root.push('TesselsListPage', { tesselId: 1 });
+    location.hash = '#/javascript:alert(1)';
+    await settle();
+    expect(nav.root.pages()).toEqual(['HomePage']);
+    expect(location.hash).toBe('#/home');
+  });
+
+  it('opens a modal screen’s address as a modal', async () => {
+    const { modals } = start();
+    location.hash = '#/search';
+    await settle();
+    expect(modals.opened.map((modal) => modal.page)).toEqual(['SearchPage']);
+  });
+
+  it('shows the open modal’s screen, and the back button closes that modal', async () => {
+    const { nav } = start();
+    await nav.root.push('TesselsListPage', { tesselId: 1 });
+    const { stack } = nav.openModalStack('TesselsAlbumCommentsPage');
+    expect(location.hash).toBe('#/comments');
+    await stack.push('AuthHomePage');
+    expect(location.hash).toBe('#/auth');
+
+    await browserBack();
+    expect(stack.pages()).toEqual(['TesselsAlbumCommentsPage']);
+    expect(location.hash).toBe('#/comments');
+    await browserBack();
+    expect(location.hash).toBe('#/list/1');
+    expect(nav.root.pages()).toEqual(['HomePage', 'TesselsListPage']);
+  });
+});

@@ -1,0 +1,212 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import { Observable, Subject, map, of, switchMap, take, takeUntil } from 'rxjs';
+import type { AppPage } from '../models/app-def';
+import type { Access, User } from '../models/user';
+import { IN_APP_BROWSER, type InAppBrowserOptions } from '../platform/in-app-browser';
+import { PlatformFacade } from '../platform/platform-facade';
+import type { TesselListType } from '../services/app-def-lookups';
+import { AppService } from '../services/app.service';
+import { AuthService } from '../services/auth.service';
+import { pop, popToRoot, push } from '../store/nav/nav.actions';
+import { selectNavParams } from '../store/nav/nav.selectors';
+import type { NavParams } from '../store/nav/nav.state';
+import type { RootState } from '../store/root-state';
+import type { Id } from '../util/ids';
+import { isSet } from '../util/presence';
+import { isHttpUrl } from '../util/safe-url';
+import { DEFAULT_IN_APP_BROWSER_OPTIONS, inAppBrowserOptions } from './in-app-browser-options';
+import type { NavModalRef } from './nav-modal-ref';
+import { NavModals, type NavModalOptions } from './nav-modals';
+import type { PageName } from './page-table';
+import { tesselOpening } from './tessel-opening';
+
+/** A tessel (and maybe one of its items) to open; callers may send more, which is not passed on. */
+export interface TesselRequest {
+  tesselId: Id;
+  itemId?: Id | null;
+  item?: unknown;
+  allItens?: unknown;
+  name?: unknown;
+  readonly [other: string]: unknown;
+}
+
+/** A tessel that a group lists, whose type the group already knows. */
+export interface GroupTesselRequest {
+  tesselId: Id;
+  superClass: string;
+  itemId?: Id | null;
+}
+
+export const SPLASH_DURATION_MS = 3500;
+
+/** The parameters that were given; left-out values stay absent. */
+function given(params: NavParams): NavParams {
+  return Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined));
+}
+
+/**
+ * Opens screens: by page name, and tessels by their type in the app definition, with the
+ * sign-in gate of the reward tessels and framed pages in the in-app browser on a phone.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavService {
+  private readonly store = inject<Store<RootState>>(Store);
+  private readonly app = inject(AppService);
+  private readonly auth = inject(AuthService);
+  private readonly platform = inject(PlatformFacade);
+  private readonly browser = inject(IN_APP_BROWSER);
+  private readonly modals = inject(NavModals);
+  /** A newer request to open a tessel ends the wait for an older framed page. */
+  private readonly tesselRequests = new Subject<void>();
+
+  options: InAppBrowserOptions = DEFAULT_IN_APP_BROWSER_OPTIONS;
+  readonly requiredFieldsMsg = 'Preencha os campos obrigatórios';
+  readonly requiredLoginMsg = 'Este tessel exige que você esteja logado';
+  authorization: Access | null = null;
+  user: User | null = null;
+
+  constructor() {
+    const destroyed = inject(DestroyRef);
+    this.app.appDef$
+      .pipe(takeUntilDestroyed(destroyed))
+      .subscribe((def) => (this.options = inAppBrowserOptions(def.colors?.header_color)));
+    this.auth.authorization$
+      .pipe(takeUntilDestroyed(destroyed))
+      .subscribe((access) => (this.authorization = access));
+    this.auth.user$.pipe(takeUntilDestroyed(destroyed)).subscribe((user) => (this.user = user));
+  }
+
+  push(page: string, params?: NavParams): void {
+    this.store.dispatch(push({ page, params }));
+  }
+
+  /** Shows a sign-in screen with the access options that the builder preview edits. */
+  pushlogin(page: string, params: NavParams = {}): void {
+    this.app.setAppAccessOptions(params);
+    this.push(page, params);
+  }
+
+  pop(): void {
+    this.store.dispatch(pop());
+  }
+
+  popToRoot(): void {
+    this.store.dispatch(popToRoot());
+  }
+
+  getParams(): Observable<NavParams | undefined> {
+    return this.store.select(selectNavParams);
+  }
+
+  /** Opens the tessel's screen by the type the app definition gives it. */
+  pushWithTessel(request: TesselRequest): void {
+    const { tesselId, itemId } = request;
+    this.tesselRequests.next();
+    this.app
+      .getTesselSuperClass(tesselId)
+      .pipe(switchMap((superClass) => this.withListType(superClass, tesselId)))
+      .subscribe({
+        next: ([superClass, listType]) => {
+          const opening = tesselOpening(superClass, listType, isSet(itemId));
+          let page: PageName;
+          let toastMsg: string | undefined;
+          if (opening === null) return;
+          if (opening === 'frame') {
+            if (this.platform.is('hybrid')) {
+              this.openFrame(tesselId);
+              return;
+            }
+            page = 'TesselsWebPage';
+          } else if (opening === 'rewards') {
+            if (this.authorization === null) {
+              page = 'AuthHomePage';
+              toastMsg = this.requiredLoginMsg;
+            } else if (this.userDocsRegistered()) {
+              page = 'TesselsRewardsPage';
+            } else {
+              page = 'AuthSignupPage';
+              toastMsg = this.requiredFieldsMsg;
+            }
+          } else {
+            page = opening;
+          }
+          const { item, allItens, name } = request;
+          this.push(page, given({ tesselId, itemId, item, allItens, name, toastMsg }));
+        },
+        // A tessel that no page entry holds opens nothing.
+        error: () => undefined,
+      });
+  }
+
+  /** Opens a tessel listed by a group, of the type the group gives. */
+  pushTesselInsideGroup(request: GroupTesselRequest): void {
+    const { tesselId, superClass, itemId } = request;
+    this.tesselRequests.next();
+    this.withListType(superClass, tesselId).subscribe(([, listType]) => {
+      const opening = tesselOpening(superClass, listType, isSet(itemId));
+      let page: PageName;
+      if (opening === null) return;
+      if (opening === 'frame') {
+        if (this.platform.is('hybrid')) {
+          this.openFrame(tesselId);
+          return;
+        }
+        page = 'TesselsWebPage';
+      } else if (opening === 'rewards') {
+        page = this.authorization === null ? 'AuthSignupPage' : 'TesselsRewardsPage';
+      } else {
+        page = opening;
+      }
+      this.push(page, given({ tesselId, itemId }));
+    });
+  }
+
+  /** Opens a folder entry of a group as a group of its own. */
+  pushGroupInsideGroup(group: AppPage): void {
+    this.push('TesselsGroupPage', given({ group, tesselId: group?.instance?.id }));
+  }
+
+  /** Opens the page as a modal; the handle gives the value it closes with. */
+  openModal<R = unknown>(
+    page: string,
+    params?: NavParams,
+    options?: NavModalOptions,
+  ): NavModalRef<R> {
+    return this.modals.open<R>(page, params, options);
+  }
+
+  /** Shows the splash image for a while; `_page` is not used. */
+  openFakeSplash(_page: unknown, splash: unknown): NavModalRef {
+    const modal = this.modals.open('FakeSplashComponent', { splash });
+    setTimeout(() => void modal.dismiss(), SPLASH_DURATION_MS);
+    return modal;
+  }
+
+  /** A signed-in user whose account has the documents that reward tessels need. */
+  userDocsRegistered(): boolean {
+    return !!this.user && (isSet(this.user.document_number) || isSet(this.user.phone_number));
+  }
+
+  private withListType(superClass: string, tesselId: Id): Observable<[string, TesselListType]> {
+    const listType =
+      superClass === 'ulist' ? this.app.getTesselListType(tesselId) : of('generic' as const);
+    return listType.pipe(
+      take(1),
+      map((type): [string, TesselListType] => [superClass, type]),
+    );
+  }
+
+  /** A framed page opens outside the app's web view, and only at an http(s) address. */
+  private openFrame(tesselId: Id): void {
+    this.app.loadTessel(tesselId);
+    this.app
+      .tessel(tesselId)
+      .pipe(take(1), takeUntil(this.tesselRequests))
+      .subscribe((record) => {
+        const url = record.frame?.url;
+        if (isHttpUrl(url)) void this.browser.open(url, this.options);
+      });
+  }
+}

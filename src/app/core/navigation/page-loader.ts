@@ -1,0 +1,46 @@
+import { Injectable, inject, type Type } from '@angular/core';
+import { PAGE_TABLE, isPageName } from './page-table';
+
+/** Turns a page name into its screen component, loading the screen's code when first asked. */
+@Injectable({ providedIn: 'root' })
+export class PageLoader {
+  private readonly table = inject(PAGE_TABLE);
+  private readonly loaded = new Map<string, Promise<Type<unknown> | null>>();
+  private readonly warned = new Set<string>();
+
+  /** The component, or null (after a warning, once per name) when there is none to open. */
+  load(page: string): Promise<Type<unknown> | null> {
+    let pending = this.loaded.get(page);
+    if (!pending) {
+      pending = this.resolve(page);
+      this.loaded.set(page, pending);
+    }
+    return pending;
+  }
+
+  private async resolve(page: string): Promise<Type<unknown> | null> {
+    if (!isPageName(page, this.table)) {
+      this.warnOnce(page, `No screen is named "${page}"; nothing opens.`);
+      return null;
+    }
+    const loader = this.table[page].loadComponent;
+    if (!loader) {
+      this.warnOnce(page, `The screen "${page}" is not part of this build yet; nothing opens.`);
+      return null;
+    }
+    try {
+      return await loader();
+    } catch (failure) {
+      // A chunk that failed to load (e.g. offline) may load on a later try.
+      this.loaded.delete(page);
+      console.warn(`The screen "${page}" could not be loaded; nothing opens.`, failure);
+      return null;
+    }
+  }
+
+  private warnOnce(page: string, message: string): void {
+    if (this.warned.has(page)) return;
+    this.warned.add(page);
+    console.warn(message);
+  }
+}

@@ -1,0 +1,73 @@
+import { TestBed } from '@angular/core/testing';
+import { provideEffects } from '@ngrx/effects';
+import { Store, provideStore } from '@ngrx/store';
+import {
+  FakeNavigation,
+  provideFakeNavigation,
+} from '../../navigation/testing/provide-fake-navigation';
+import type { NavCall } from '../../navigation/testing/memory-nav-stack';
+import type { Action } from '../action';
+import { reducers } from '../reducers';
+import { NavEffects } from './nav.effects';
+import { NavActionTypes, pop, popToRoot, push, setRoot } from './nav.actions';
+
+describe('NavEffects', () => {
+  let nav: FakeNavigation;
+  let store: Store;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideStore(reducers), provideEffects(NavEffects), provideFakeNavigation()],
+    });
+    nav = TestBed.inject(FakeNavigation);
+    store = TestBed.inject(Store);
+  });
+
+  const item = { id: 12, title: 'Faixa' };
+
+  it.each<[string, Action, NavCall]>([
+    [
+      'push, with parameters of any kind',
+      push({
+        page: 'TesselsListDetailPage',
+        params: { tesselId: 7, itemId: 12, item, allItems: { 12: item } },
+      }),
+      {
+        op: 'push',
+        page: 'TesselsListDetailPage',
+        params: { tesselId: 7, itemId: 12, item, allItems: { 12: item } },
+      },
+    ],
+    ['pop', pop(), { op: 'pop' }],
+    ['pop to root', popToRoot(), { op: 'popToRoot' }],
+    ['set root', setRoot({ page: 'AuthHomePage' }), { op: 'setRoot', page: 'AuthHomePage' }],
+    [
+      'set root, dropping the parameters it carries',
+      { type: NavActionTypes.SET_ROOT, payload: { page: 'HomePage', params: { tesselId: 7 } } },
+      { op: 'setRoot', page: 'HomePage' },
+    ],
+  ])('%s goes to the active stack', async (_label, action, call) => {
+    store.dispatch(action);
+    await Promise.resolve();
+    expect(nav.root.calls).toEqual([call]);
+  });
+
+  it('acts on the topmost modal’s stack while a modal is open, and below once it closes', () => {
+    const { stack: modal, close } = nav.openModalStack('TesselsAlbumCommentsPage');
+    store.dispatch(push({ page: 'AuthHomePage' }));
+    close();
+    store.dispatch(push({ page: 'TesselsListPage', params: { tesselId: 3 } }));
+    expect(modal.pages()).toEqual(['TesselsAlbumCommentsPage', 'AuthHomePage']);
+    expect(nav.root.pages()).toEqual(['HomePage', 'TesselsListPage']);
+  });
+
+  it.each<Action>([
+    { type: NavActionTypes.PUSH },
+    { type: NavActionTypes.PUSH, payload: { params: { tesselId: 1 } } },
+    { type: NavActionTypes.SET_ROOT, payload: null },
+  ])('ignores %j and keeps working', (action) => {
+    store.dispatch(action);
+    store.dispatch(push({ page: 'SearchPage' }));
+    expect(nav.root.calls).toEqual([{ op: 'push', page: 'SearchPage' }]);
+  });
+});

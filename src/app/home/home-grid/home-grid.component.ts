@@ -1,0 +1,74 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IonCol, IonGrid, IonRow } from '@ionic/angular';
+import type { AppColors, AppPage } from '../../core/models/app-def';
+import { LazyLoadImgComponent } from '../../shared/components/lazy-load-img/lazy-load-img.component';
+import type { HomeEntry } from '../layout/home-entry';
+import type { HomeLayout } from '../layout/home-layout';
+import { homeGridLook } from './home-grid-look';
+
+/** The pages of the home screen as tiles of a grid. */
+@Component({
+  selector: 'app-home-grid',
+  imports: [IonGrid, IonRow, IonCol, LazyLoadImgComponent],
+  template: `
+    @let look = layout();
+    @let tile = tileLook();
+    <ion-grid [style.padding-left]="tile.sidePadding" [style.padding-right]="tile.sidePadding">
+      <ion-row>
+        @for (entry of entries(); track entry.key) {
+          <ion-col
+            class="cell"
+            [size]="tile.size"
+            [style.padding]="tile.cellPadding"
+            [style.border]="tile.border"
+          >
+            <button
+              type="button"
+              class="tile"
+              [attr.aria-label]="entry.title"
+              [class.square]="tile.square"
+              [class.half]="tile.half"
+              [class.transparent]="tile.transparent"
+              [class.with-image]="entry.background !== null"
+              [style.background-color]="tile.background"
+              [style.background-image]="entry.background"
+              (click)="open.emit(entry.page)"
+            >
+              @if (look.showIcon && entry.background === null) {
+                <lazy-load-img
+                  class="icon"
+                  [src]="entry.icon"
+                  [iconFormat]="look.circleIcons"
+                  [spacerTop]="tile.transparent"
+                  [style.width.px]="look.iconSize"
+                  [style.height.px]="look.iconSize"
+                />
+              }
+              @if (look.showText) {
+                <span
+                  class="title"
+                  [class.upper]="!look.showIcon"
+                  [style.color]="fontColor()"
+                  [style.font-size.px]="look.titleSize"
+                >
+                  {{ entry.title }}
+                </span>
+              }
+            </button>
+          </ion-col>
+        }
+      </ion-row>
+    </ion-grid>
+  `,
+  styleUrl: './home-grid.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomeGridComponent {
+  readonly entries = input.required<readonly HomeEntry[]>();
+  readonly layout = input.required<HomeLayout>();
+  readonly colors = input.required<AppColors>();
+  readonly open = output<AppPage>();
+
+  protected readonly tileLook = computed(() => homeGridLook(this.layout()));
+  protected readonly fontColor = computed(() => this.colors().font_color ?? null);
+}

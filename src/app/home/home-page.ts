@@ -1,0 +1,186 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { searchOutline } from 'ionicons/icons';
+import { EMPTY, filter, merge, skip, switchMap, take } from 'rxjs';
+import { AdMobService } from '../core/ads/ad-mob.service';
+import { homeAdIds } from '../core/ads/home-ad-ids';
+import { AuthFacadeService } from '../core/auth/auth-facade.service';
+import type { AppColors, AppPage } from '../core/models/app-def';
+import { NavPage } from '../core/navigation/nav-page';
+import { NavService } from '../core/navigation/nav.service';
+import { PlatformFacade } from '../core/platform/platform-facade';
+import { AppService } from '../core/services/app.service';
+import { isId } from '../core/util/ids';
+import { isSet } from '../core/util/presence';
+import { SIDE_MENU_ID } from '../shared/components/app-header/app-header.component';
+import { CustomBannerComponent } from '../shared/components/custom-banner/custom-banner.component';
+import { awaitsApproval } from './awaits-approval';
+import { CarouselComponent } from './carousel/carousel.component';
+import { HomeGridComponent } from './home-grid/home-grid.component';
+import { HomeListComponent } from './home-list/home-list.component';
+import { homeEntries } from './layout/home-entry';
+import {
+  getBackground,
+  getHeaderImage,
+  getMarginTop,
+  getSearchBackground,
+  infoOf,
+  readHomeLayout,
+  showsCarousel,
+} from './layout/home-layout';
+import { HomeSearchFieldComponent } from './search-field/home-search-field.component';
+
+/** What the pull-to-refresh control hands over. */
+export interface Refresher {
+  complete(): unknown;
+}
+
+const ENTER_KEY_CODE = 13;
+
+/** The start screen: the pages of the app definition as rows or tiles, each opening its tessel. */
+@Component({
+  selector: 'page-home',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    IonFab,
+    IonFabButton,
+    IonFooter,
+    TranslatePipe,
+    CustomBannerComponent,
+    CarouselComponent,
+    HomeListComponent,
+    HomeGridComponent,
+    HomeSearchFieldComponent,
+  ],
+  templateUrl: './home-page.html',
+  styleUrl: './home-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomePage {
+  private readonly app = inject(AppService);
+  private readonly nav = inject(NavService);
+  private readonly auth = inject(AuthFacadeService);
+  private readonly platform = inject(PlatformFacade);
+  private readonly navPage = inject(NavPage, { optional: true });
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly content = viewChild(IonContent);
+
+  /** The latest app definition; undefined until the first arrives. */
+  readonly appDef = toSignal(this.app.appDef$);
+  readonly isIos = computed(() => this.appDef() !== undefined && this.platform.is('ios'));
+  /** The text typed into whichever search field shows. */
+  readonly query = signal('');
+
+  protected readonly menuId = SIDE_MENU_ID;
+  protected readonly magnifier = searchOutline;
+  protected readonly layout = computed(() => readHomeLayout(this.appDef()));
+  protected readonly info = computed(() => infoOf(this.appDef()));
+  protected readonly colors = computed<AppColors>(() => this.appDef()?.colors ?? {});
+  protected readonly entries = computed(() => homeEntries(this.appDef()?.pages));
+  /** Until the first definition the header shows, holding the menu button only. */
+  protected readonly showHeader = computed(
+    () => this.appDef() === undefined || this.layout().showHeader,
+  );
+  protected readonly headerImage = computed(() => getHeaderImage(this.info()));
+  protected readonly background = computed(() => getBackground(this.info()));
+  protected readonly carouselShown = computed(() => showsCarousel(this.layout()));
+  protected readonly marginTop = computed(() => getMarginTop(this.layout()));
+  protected readonly searchLook = computed(() => getSearchBackground(this.layout()));
+
+  constructor() {
+    this.watchApproval();
+    // Not cancelled with the screen: the ads follow it even when it has been replaced.
+    inject(AdMobService).scheduleHomeAds(() => homeAdIds(this.info(), this.platform));
+  }
+
+  openSearchModal(query?: string): void {
+    this.nav.openModal('SearchPage', query === undefined ? {} : { data: query });
+  }
+
+  /** On every key release in a search field: Enter searches for the text typed. */
+  teste(event: KeyboardEvent): void {
+    if (event.key === 'Enter' || event.keyCode === ENTER_KEY_CODE) {
+      this.openSearchModal(this.query());
+    }
+  }
+
+  scrollToTop(): void {
+    this.content()
+      ?.scrollToTop()
+      ?.catch(() => undefined);
+  }
+
+  /** A page without a tessel opens nothing. */
+  navigateTo(page: AppPage): void {
+    const tesselId = Array.isArray(page.tessels) ? page.tessels[0]?.instance?.id : undefined;
+    if (!isId(tesselId)) return;
+    this.nav.pushWithTessel({ tesselId, name: page.name });
+  }
+
+  /** Reloads the definition; the indicator ends when the new one or a failure arrives. */
+  refreshAppDef(refresher: Refresher): void {
+    const shown = this.appDef();
+    merge(
+      this.app.appDef$.pipe(filter((def) => def !== shown)),
+      this.app.error().pipe(
+        skip(1),
+        filter((error) => error !== null && error !== undefined),
+      ),
+    )
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => refresher.complete());
+    this.app.loadAppDef();
+  }
+
+  /**
+   * On an app that requires sign-in, sends a user whose account awaits approval to the
+   * waiting screen. Each definition replaces the observation of the one before.
+   */
+  private watchApproval(): void {
+    this.app.appDef$
+      .pipe(
+        switchMap((def) =>
+          isSet(infoOf(def).login_required)
+            ? this.auth.getUser().pipe(filter((user) => awaitsApproval(def, user)))
+            : EMPTY,
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => void this.navPage?.stack.setRoot('WaitingApprovalPage'));
+  }
+}

@@ -27,7 +27,11 @@ export default tseslint.config(
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', style: 'camelCase' }],
       '@angular-eslint/component-selector': [
         'error',
-        { type: 'element', prefix: ['app', 'page', 'custom', 'lazy', 'fake', 'ios', 'rewards', 'campaign', 'music'], style: 'kebab-case' },
+        {
+          type: 'element',
+          prefix: ['app', 'page', 'custom', 'lazy', 'fake', 'ios', 'rewards', 'campaign', 'music'],
+          style: 'kebab-case',
+        },
       ],
       '@typescript-eslint/no-unused-vars': [
         'error',

@@ -17,6 +17,8 @@ import { AuthEffects } from './core/store/auth/auth.effects';
 import { authInterceptor } from './core/auth/auth.interceptor';
 import { NavEffects } from './core/store/nav/nav.effects';
 import { provideNavigation } from './core/navigation/provide-navigation';
+import { DEVICE_REGISTRATION } from './core/services/device-registration';
+import { PushService } from './core/push/push.service';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -27,6 +29,8 @@ export const appConfig: ApplicationConfig = {
     provideStore(reducers),
     provideEffects(AppEffects, AuthEffects, NavEffects),
     provideNavigation(),
+    // A sign-in registers the device for push notifications again.
+    { provide: DEVICE_REGISTRATION, useExisting: PushService },
     // The debugging monitor only exists in development builds.
     ...(isDevMode() ? [provideStoreDevtools({ maxAge: 10 })] : []),
     provideTranslations(),

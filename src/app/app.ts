@@ -1,10 +1,150 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonApp } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonApp, IonNav } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { AnalyticsService } from './core/analytics/analytics.service';
+import { AuthFacadeService } from './core/auth/auth-facade.service';
+import { AppConfig } from './core/config/app-config';
+import { applyDateFormats } from './core/language/date-formats';
+import { DEFAULT_LANGUAGE, LanguageService } from './core/language/language.service';
+import { SideMenuComponent } from './core/menu/side-menu.component';
+import type { AppDef, AppPage } from './core/models/app-def';
+import type { User } from './core/models/user';
+import { NavRootDirective } from './core/navigation/ionic/nav-root.directive';
+import { NavStacks } from './core/navigation/nav-stacks';
+import { APP_LIFECYCLE } from './core/platform/app-lifecycle';
+import { PlatformFacade } from './core/platform/platform-facade';
+import { SPLASH_SCREEN } from './core/platform/splash-screen';
+import { portalMessage } from './core/preview/portal-message';
+import { PortalListenerService } from './core/preview/portal-listener.service';
+import { PushService } from './core/push/push.service';
+import { BrowserSplash } from './core/root/browser-splash.service';
+import { RootScreen } from './core/root/root-screen.service';
+import { SignInGate } from './core/root/sign-in-gate.service';
+import { ThemeService } from './core/root/theme.service';
+import { AppService } from './core/services/app.service';
+import { AuthService } from './core/services/auth.service';
+import { isSet } from './core/util/presence';
 
+/**
+ * The app's root: the root navigation stack, wrapped in the side menu once the first app
+ * definition has chosen it. Runs the start-up, sets the root screen for every app
+ * definition and hands the builder preview's messages to the preview bridge.
+ */
 @Component({
   selector: 'app-root',
-  imports: [IonApp],
-  template: `<ion-app><p class="app-name">Brelune</p></ion-app>`,
+  imports: [IonApp, IonNav, NavRootDirective, SideMenuComponent],
+  template: `
+    <ion-app>
+      @if (showMenu()) {
+        <app-side-menu
+          contentId="main-content"
+          [user]="user()"
+          [canLogin]="canLogin()"
+          [pages]="pages()"
+          [appDef]="appDef()"
+          [homeIconColor]="homeIconColor()"
+        />
+      }
+      <ion-nav id="main-content" [appNavRoot]="rootPage" />
+      @if (rootEmpty()) {
+        <div class="root-placeholder">{{ appDef()?.info?.name }}</div>
+      }
+    </ion-app>
+  `,
+  styles: `
+    .root-placeholder {
+      position: absolute;
+      inset: 0;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      padding: 16px;
+      text-align: center;
+      background: var(--background-color, #fff);
+      color: var(--title-color, #000);
+      font-family: var(--font-family);
+    }
+  `,
+  host: { '(window:message)': 'onMessage($event)' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class App {}
+export class App {
+  private readonly translate = inject(TranslateService);
+  private readonly auth = inject(AuthService);
+  private readonly authFacade = inject(AuthFacadeService);
+  private readonly app = inject(AppService);
+  private readonly platform = inject(PlatformFacade);
+  private readonly language = inject(LanguageService);
+  private readonly push = inject(PushService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly portal = inject(PortalListenerService);
+  private readonly nativeSplash = inject(SPLASH_SCREEN);
+  private readonly theme = inject(ThemeService);
+  private readonly rootScreen = inject(RootScreen);
+  private readonly splash = inject(BrowserSplash);
+  private readonly gate = inject(SignInGate);
+  private readonly stacks = inject(NavStacks);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly rootPage = 'HomePage';
+  protected readonly pages = signal<readonly AppPage[]>([]);
+  protected readonly appDef = signal<AppDef | undefined>(undefined);
+  protected readonly user = signal<User | null>(null);
+  protected readonly canLogin = signal(false);
+  protected readonly showMenu = this.rootScreen.showMenu;
+  protected readonly homeIconColor = this.theme.homeIconColor;
+  /** Nothing to show yet (or the root screen could not be loaded): at least the app's name. */
+  protected readonly rootEmpty = computed(() => (this.stacks.root()?.views().length ?? 0) === 0);
+
+  constructor() {
+    this.translate.setFallbackLang(DEFAULT_LANGUAGE);
+    void this.auth.refreshAccessToken();
+    this.app.loadAppDef();
+    this.authFacade.getUser().pipe(takeUntilDestroyed()).subscribe();
+    this.initializeApp();
+    this.auth.user$.pipe(takeUntilDestroyed()).subscribe((user) => this.user.set(user));
+    inject(APP_LIFECYCLE)
+      .resume$.pipe(takeUntilDestroyed())
+      .subscribe(() => void this.auth.refreshAccessToken());
+    this.app.appDef$.pipe(takeUntilDestroyed()).subscribe((def) => this.onAppDef(def));
+    this.destroyRef.onDestroy(() => this.gate.stop());
+  }
+
+  /** A window message: only the builder portal's, tagged for this app, reach the bridge. */
+  onMessage(event: MessageEvent): void {
+    const message = portalMessage(event, AppConfig.builderOrigins);
+    if (message) this.portal.event(message);
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(() => {
+      this.theme.prepareStatusBar();
+      void this.push.register();
+      this.analytics.init();
+      void this.language.language().then((language) => {
+        this.translate.use(language);
+        applyDateFormats(language);
+      });
+      this.theme.start();
+      this.authFacade.getUser().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+    });
+  }
+
+  private onAppDef(def: AppDef): void {
+    this.appDef.set(def);
+    this.splash.show(def.info?.splash);
+    this.pages.set(Array.isArray(def.pages) ? def.pages : []);
+    this.canLogin.set(isSet(def.info?.login_enable));
+    this.gate.watch(def);
+    void this.rootScreen.show(def);
+    void this.nativeSplash.hide();
+  }
+}

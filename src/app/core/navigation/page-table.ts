@@ -109,7 +109,11 @@ export const PAGES: PageTable = {
       import('./fake-splash/fake-splash.component').then((m) => m.FakeSplashComponent),
   },
   IosMenu: { segment: 'ios-menu' },
-  SearchPage: { segment: 'search', modal: true },
+  SearchPage: {
+    segment: 'search',
+    modal: true,
+    loadComponent: () => import('../../shared/pages/search/search-page').then((m) => m.SearchPage),
+  },
   CampaignTermsPage: { segment: 'campaign-terms', modal: true },
   PointsModalPage: { segment: 'points-modal', modal: true },
   RewardsHelpPage: { segment: 'rewards-help', modal: true },

@@ -6,6 +6,7 @@ import {
   type PushNotificationSchema,
   type PushNotificationsPlugin,
 } from '@capacitor/push-notifications';
+import { isRecord } from '../util/records';
 import { PlatformFacade } from './platform-facade';
 
 /** Options per platform, in the shape the platform's push service knows them. */
@@ -60,10 +61,6 @@ type PushApi = Pick<
   'addListener' | 'removeAllListeners' | 'requestPermissions' | 'register'
 >;
 type AppEvents = Pick<AppPlugin, 'addListener'>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The plugin's notification in the app's form; the flags always come from the plugin's event. */
 export function fromPluginNotification(
@@ -134,7 +131,9 @@ export class CapacitorPushNotifications implements PushNotificationsControl {
 
 /** Browsers get no push: there is no push service for the web build. */
 export class BrowserPushNotifications implements PushNotificationsControl {
-  async init(): Promise<void> {}
+  async init(): Promise<void> {
+    // Nothing to start.
+  }
 }
 
 export function providePushNotifications(): Provider {

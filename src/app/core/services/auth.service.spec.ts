@@ -376,6 +376,50 @@ describe('AuthService start-up', () => {
     expect(service.currentUser()).toBeNull();
   });
 
+  it.each<[string, { user?: unknown }]>([
+    ['a stored user', { user: userRecord }],
+    ['no stored user', {}],
+  ])('settles userRestored with %s only once storage has answered', async (_case, stored) => {
+    const storage = new InMemoryKeyValueStorage(stored);
+    let answer!: () => void;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    const read = storage.get.bind(storage);
+    vi.spyOn(storage, 'get').mockImplementation(async (key) => {
+      await gate;
+      return read(key);
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideFakePlatform({ storage }),
+      ],
+    });
+    const service = TestBed.inject(AuthService);
+    let restored = false;
+    void service.userRestored.then(() => (restored = true));
+    await settle();
+    expect(restored).toBe(false);
+
+    answer();
+    await settle();
+    expect(restored).toBe(true);
+    expect(service.currentUser()?.id ?? null).toBe(stored.user ? 12 : null);
+  });
+
+  it('settles userRestored also when storage cannot be read', async () => {
+    const storage = new InMemoryKeyValueStorage();
+    vi.spyOn(storage, 'get').mockRejectedValue(new Error('locked'));
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideFakePlatform({ storage }),
+      ],
+    });
+    await expect(TestBed.inject(AuthService).userRestored).resolves.toBeUndefined();
+  });
+
   it('does not let the stored copy overwrite a sign-out made while it was read', async () => {
     const { service } = setup({ user: userRecord, access });
     service.logout();

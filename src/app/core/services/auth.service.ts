@@ -103,8 +103,14 @@ export class AuthService {
   /** The current tokens (or null) at once, then every change. */
   readonly authorization$: Observable<Access | null> = this.access.asObservable();
 
+  /**
+   * Settles once the user stored at start has been read back (or found missing), so
+   * that a check for "nobody signed in" made before then does not misread a slow start.
+   */
+  readonly userRestored: Promise<void>;
+
   constructor() {
-    this.restore();
+    this.userRestored = this.restore();
   }
 
   currentUser(): User | null {
@@ -332,8 +338,8 @@ export class AuthService {
   }
 
   /** Takes the state from storage; a value saved or removed meanwhile is newer and wins. */
-  private restore(): void {
-    this.readStoredUser().then(
+  private restore(): Promise<void> {
+    const userRead = this.readStoredUser().then(
       (user) => {
         if (!this.userWritten) this.user.next(user);
       },
@@ -345,5 +351,6 @@ export class AuthService {
       },
       () => undefined,
     );
+    return userRead;
   }
 }

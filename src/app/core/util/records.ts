@@ -1,6 +1,7 @@
 type Rec = Record<string, unknown>;
 
-function isRecord(value: unknown): value is Rec {
+/** A plain record: an object that is not a list. */
+export function isRecord(value: unknown): value is Rec {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

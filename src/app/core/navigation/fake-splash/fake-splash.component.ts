@@ -4,7 +4,6 @@ import { NavPage } from '../nav-page';
 
 /** The app's splash image over the whole page, opened as a modal and closed by its opener. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the page's established name
   selector: 'fake-splash',
   imports: [IonContent],
   template: `<ion-content [scrollY]="false" [style.--background]="background()"></ion-content>`,

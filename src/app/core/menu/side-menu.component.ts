@@ -1,0 +1,122 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  AlertController,
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  MenuController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { documentTextOutline, home, logIn, logOut, person } from 'ionicons/icons';
+import { SIDE_MENU_ID } from '../../shared/components/app-header/app-header.component';
+import { AuthFacadeService } from '../auth/auth-facade.service';
+import type { AppDef, AppPage } from '../models/app-def';
+import type { User } from '../models/user';
+import { NavService } from '../navigation/nav.service';
+import { NavStacks } from '../navigation/nav-stacks';
+import { isId } from '../util/ids';
+
+/**
+ * The app's main menu on Android and in browsers: the signed-in user and the sign-in and
+ * sign-out controls, Home, one entry per page of the app definition, the terms of use and
+ * the app's icon, name and version. It slides over the navigation element `contentId`.
+ */
+@Component({
+  selector: 'app-side-menu',
+  imports: [
+    IonMenu,
+    IonHeader,
+    IonContent,
+    IonFooter,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+  ],
+  templateUrl: './side-menu.component.html',
+  styleUrl: './side-menu.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SideMenuComponent {
+  private readonly nav = inject(NavService);
+  private readonly stacks = inject(NavStacks);
+  private readonly menu = inject(MenuController);
+  private readonly alerts = inject(AlertController);
+  private readonly auth = inject(AuthFacadeService);
+
+  readonly contentId = input.required<string>();
+  readonly user = input<User | null>(null);
+  readonly canLogin = input(false);
+  readonly pages = input<readonly AppPage[]>([]);
+  readonly appDef = input<AppDef | undefined>(undefined);
+  readonly homeIconColor = input<string | undefined>(undefined);
+
+  protected readonly menuId = SIDE_MENU_ID;
+  protected readonly icons = { person, home, documentTextOutline, logIn, logOut };
+  protected readonly info = computed(() => this.appDef()?.info ?? {});
+  protected readonly version = computed(() => {
+    const version = this.info().majorVersion;
+    return version === undefined || version === null || version === '' ? '' : 'v' + version;
+  });
+
+  async visualizeProfile(): Promise<void> {
+    await this.close();
+    this.nav.push('AuthMyProfilePage');
+  }
+
+  async navigate(page: string): Promise<void> {
+    await this.close();
+    this.nav.push(page);
+  }
+
+  /** Opens the page's tessel; a page without one does nothing. */
+  async navigateTo(page: AppPage): Promise<void> {
+    const tesselId = Array.isArray(page.tessels) ? page.tessels[0]?.instance?.id : undefined;
+    if (!isId(tesselId)) return;
+    await this.close();
+    this.nav.pushWithTessel({ tesselId });
+  }
+
+  async backToHome(): Promise<void> {
+    if (this.stacks.active()?.canGoBack()) this.nav.popToRoot();
+    await this.close();
+  }
+
+  async confirmLogout(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Encerrar sessão',
+      message: 'Tem certeza que deseja encerrar a sessão?',
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        {
+          text: 'Deslogar',
+          handler: () => {
+            void this.close();
+            this.logout();
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  logout(): void {
+    this.auth.logout();
+  }
+
+  private async close(): Promise<void> {
+    try {
+      await this.menu.close(this.menuId);
+    } catch {
+      // A menu that cannot close is not open.
+    }
+  }
+}

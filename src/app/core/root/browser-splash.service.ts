@@ -1,0 +1,35 @@
+import { Injectable, inject } from '@angular/core';
+import { NavService, SPLASH_DURATION_MS } from '../navigation/nav.service';
+import { PlatformFacade } from '../platform/platform-facade';
+
+/**
+ * The app's splash image in a browser (phones have their own native one). Every app
+ * definition that arrives within the splash period, the 3500 ms after the first one,
+ * shows the image for 3500 ms.
+ */
+@Injectable({ providedIn: 'root' })
+export class BrowserSplash {
+  private readonly nav = inject(NavService);
+  private readonly platform = inject(PlatformFacade);
+  private periodStarted = false;
+  private periodOpen = true;
+  private showing = 0;
+
+  show(splash: unknown): void {
+    if (this.platform.is('hybrid') || !this.periodOpen) return;
+    if (!this.periodStarted) {
+      this.periodStarted = true;
+      setTimeout(() => (this.periodOpen = false), SPLASH_DURATION_MS);
+    }
+    // Without an image the splash would only be an empty page over the app.
+    if (typeof splash !== 'string' || splash.trim() === '') return;
+    const modal = this.nav.openFakeSplash(null, splash);
+    this.showing++;
+    void modal.result.finally(() => this.showing--);
+  }
+
+  /** Whether a splash modal is open (or opening). */
+  isShowing(): boolean {
+    return this.showing > 0;
+  }
+}

@@ -1,0 +1,143 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonSpinner,
+  IonThumbnail,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { close } from 'ionicons/icons';
+import { skip } from 'rxjs';
+import type { SearchResponse, SearchResult } from '../../../core/models/search';
+import { NavPage } from '../../../core/navigation/nav-page';
+import { NavService } from '../../../core/navigation/nav.service';
+import { PlatformFacade } from '../../../core/platform/platform-facade';
+import { AppService } from '../../../core/services/app.service';
+import { isId } from '../../../core/util/ids';
+import { isSet } from '../../../core/util/presence';
+import { LazyLoadImgComponent } from '../../components/lazy-load-img/lazy-load-img.component';
+import { StripTagsPipe } from '../../pipes/strip-tags.pipe';
+
+/** Time for the modal to finish closing, so that the result opens on the stack below it. */
+export const RESULT_OPEN_DELAY_MS = 500;
+
+/** The rows of a response: none when it found nothing; malformed results are left out. */
+function rowsOf(response: SearchResponse): SearchResult[] {
+  if (!(Number(response?.total) > 0) || !Array.isArray(response.results)) return [];
+  return response.results.filter(
+    (result): result is SearchResult => typeof result?.item === 'object' && result.item !== null,
+  );
+}
+
+/**
+ * Searches the whole app's content (or one tessel's, with `tesselId`). Opened with `data`,
+ * it searches that text at once; a tapped result closes the modal and opens its item.
+ */
+@Component({
+  selector: 'page-search',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonContent,
+    IonSpinner,
+    IonList,
+    IonItem,
+    IonThumbnail,
+    IonLabel,
+    TranslatePipe,
+    StripTagsPipe,
+    LazyLoadImgComponent,
+  ],
+  templateUrl: './search-page.html',
+  styleUrl: './search-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SearchPage {
+  private readonly app = inject(AppService);
+  private readonly nav = inject(NavService);
+  private readonly page = inject(NavPage);
+
+  readonly query = signal('');
+  readonly results = signal<SearchResult[]>([]);
+  readonly showLoading = signal(false);
+  /** The last search found nothing. */
+  readonly foundNothing = signal(false);
+
+  protected readonly isIos = inject(PlatformFacade).is('ios');
+  protected readonly closeIcon = close;
+  private readonly tesselId = this.page.param('tesselId');
+  /** A search was sent and its answer has not arrived. */
+  private awaiting = false;
+
+  constructor() {
+    // The store keeps the last response, so the first one delivered may be an earlier search's.
+    this.app.search$.pipe(takeUntilDestroyed()).subscribe((response) => this.delivered(response));
+    this.app
+      .error()
+      .pipe(skip(1), takeUntilDestroyed())
+      .subscribe(() => this.showLoading.set(false));
+    const data = this.page.param('data');
+    if (isSet(data)) {
+      this.query.set(String(data));
+      this.search();
+    }
+  }
+
+  search(): void {
+    const q = this.query();
+    if (q.trim() === '') return;
+    this.awaiting = true;
+    this.showLoading.set(true);
+    this.app.search(q, isId(this.tesselId) ? this.tesselId : undefined);
+  }
+
+  dismiss(): void {
+    void this.page.close();
+  }
+
+  navigateTo(result: SearchResult): void {
+    this.dismiss();
+    const { tessel: tesselId, item } = result;
+    if (!isId(tesselId)) return;
+    setTimeout(
+      () => this.nav.pushWithTessel({ itemId: item?.id, tesselId, item, groupId: null }),
+      RESULT_OPEN_DELAY_MS,
+    );
+  }
+
+  protected typed(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null } | undefined>).detail?.value;
+    this.query.set(value ?? '');
+  }
+
+  protected thumbnail(result: SearchResult): string {
+    const { image, image_url } = result.item;
+    if (isSet(image)) return String(image);
+    return isSet(image_url) ? String(image_url) : '';
+  }
+
+  private delivered(response: SearchResponse): void {
+    const rows = rowsOf(response);
+    if (this.awaiting) {
+      this.awaiting = false;
+      this.results.set(rows);
+      this.foundNothing.set(rows.length === 0);
+      this.showLoading.set(false);
+    } else if (rows.length > 0) {
+      this.results.set(rows);
+    }
+  }
+}

@@ -1,14 +1,52 @@
 import { expect, test } from './fixtures';
 
-test('opens with the members area title and loads its app definition', async ({
+const NAME = 'Brelune - Área de Membros';
+
+test('opens with the title, the splash and then the home screen of the loaded definition', async ({
   page,
   platform,
 }) => {
   await page.goto('/');
-  await expect(page).toHaveTitle('Brelune - Área de Membros');
-  await expect(page.locator('.app-name')).toHaveText('Brelune - Área de Membros');
+  await expect(page).toHaveTitle(NAME);
+  await expect(page.locator('fake-splash')).toBeVisible();
+  await expect(page.locator('page-home:not(.ion-page-invisible)')).toBeVisible();
+  await expect(page.locator('fake-splash')).toHaveCount(0, { timeout: 6000 });
+  await expect(page.locator('page-home .tile, page-home .row').first()).toBeVisible();
+  await expect(page.locator('.app-name')).toHaveText(NAME);
+
   const requests = await platform.requests();
   expect(
-    requests.some((r) => r.method === 'GET' && r.url.startsWith('/applications/2718281.json')),
+    requests.some(
+      (r) =>
+        r.method === 'GET' && r.url.startsWith('/applications/2718281.json?preview=false&rnd='),
+    ),
   ).toBe(true);
+
+  const colours = await page.evaluate(() => {
+    const style = getComputedStyle(document.body);
+    return ['--header-color', '--background-color', '--navigation-color', '--title-color'].map(
+      (name) => style.getPropertyValue(name).trim(),
+    );
+  });
+  expect(colours.every((value) => value.length > 0)).toBe(true);
+});
+
+test('the side menu lists the pages, Home, the terms and the app version', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('page-home:not(.ion-page-invisible)')).toBeVisible();
+  await expect(page.locator('fake-splash')).toHaveCount(0, { timeout: 6000 });
+  await page.locator('page-home ion-menu-button').click();
+  const menu = page.locator('app-side-menu');
+  await expect(menu.locator('.home-entry')).toBeVisible();
+  await expect(menu.locator('.home-entry')).toContainText('Início');
+  expect(await menu.locator('.page-entry').count()).toBeGreaterThan(3);
+  await expect(menu.locator('.terms-entry')).toContainText('TERMOS E CONDIÇÕES');
+  await expect(menu.locator('.app-version')).not.toBeEmpty();
+});
+
+test('an address opens its screen, and an unknown one falls back to the root', async ({ page }) => {
+  await page.goto('/#/home');
+  await expect(page.locator('page-home:not(.ion-page-invisible)')).toBeVisible();
+  await page.goto('/#/no-such-screen/42');
+  await expect(page.locator('page-home:not(.ion-page-invisible)')).toBeVisible();
 });

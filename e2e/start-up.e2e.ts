@@ -50,3 +50,23 @@ test('an address opens its screen, and an unknown one falls back to the root', a
   await page.goto('/#/no-such-screen/42');
   await expect(page.locator('page-home:not(.ion-page-invisible)')).toBeVisible();
 });
+
+test('pulling the home screen down loads the app definition again', async ({ page, platform }) => {
+  await page.goto('/');
+  const home = page.locator('page-home:not(.ion-page-invisible)');
+  await expect(home.locator('.tile, .row').first()).toBeVisible();
+  await expect(page.locator('fake-splash')).toHaveCount(0, { timeout: 6000 });
+  const loads = async () =>
+    (await platform.requests()).filter((r) => r.url.startsWith('/applications/2718281.json'))
+      .length;
+  const before = await loads();
+
+  // The kit's refresher reports the pull; the drag gesture itself is the kit's own.
+  await home
+    .locator('ion-refresher')
+    .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh')));
+
+  await expect.poll(loads).toBeGreaterThan(before);
+  await expect(home.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+  await expect(home.locator('.tile, .row').first()).toBeVisible();
+});

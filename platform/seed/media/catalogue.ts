@@ -142,13 +142,14 @@ export function mediaFiles(): MediaFile[] {
       content: picture({ width: 1200, height: 800, from, to, variant: n * 5 }),
     });
   }
-  ['Bem-vinda ao Brelune', 'Novas turmas', 'Clube de vantagens'].forEach((caption, i) => {
+  // The carousel draws its own captions over the slides.
+  for (let i = 0; i < 3; i++) {
     const [from, to] = palette(i * 2);
     files.push({
       path: `carousel/slide-${i + 1}.svg`,
-      content: picture({ width: 1080, height: 600, from, to, variant: i + 7, caption }),
+      content: picture({ width: 1080, height: 600, from, to, variant: i + 7 }),
     });
-  });
+  }
   for (const [name, [caption, n]] of Object.entries(REWARD_PICTURES)) {
     const [from, to] = palette(n);
     files.push({

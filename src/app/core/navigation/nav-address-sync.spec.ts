@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavAddressSync } from './nav-address-sync';
+import { FirstRoot } from '../root/first-root';
 import { navView } from './nav-stack';
 import { FakeNavModals } from './testing/fake-nav-modals';
 import { FakeNavigation, provideFakeNavigation } from './testing/provide-fake-navigation';
@@ -61,7 +62,12 @@ describe('NavAddressSync', () => {
 
   it('opens the address the app started at over the first root, with its parameters as text', async () => {
     const { nav } = start('#/list/7/detail/12');
+    // Roots set before the first app definition's root is in place don't take it.
     await nav.root.setRoot('HomePage');
+    await settle();
+    expect(nav.root.pages()).toEqual(['HomePage']);
+    await nav.root.setRoot('HomePage');
+    TestBed.inject(FirstRoot).markReady();
     await settle();
     expect(nav.root.views()).toEqual([
       navView('HomePage'),
@@ -77,6 +83,7 @@ describe('NavAddressSync', () => {
   it('falls back to the root for a start address that names no screen', async () => {
     const { nav } = start('#/nowhere/1');
     await nav.root.setRoot('HomePage');
+    TestBed.inject(FirstRoot).markReady();
     await settle();
     expect(nav.root.pages()).toEqual(['HomePage']);
     expect(location.hash).toBe('#/home');

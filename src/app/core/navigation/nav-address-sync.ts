@@ -5,6 +5,7 @@ import { NavModals } from './nav-modals';
 import type { NavStack } from './nav-stack';
 import { NavStacks, type ActiveStackEvent } from './nav-stacks';
 import { PAGE_TABLE } from './page-table';
+import { FirstRoot } from '../root/first-root';
 
 interface EntryState {
   navIndex: number;
@@ -27,6 +28,7 @@ export class NavAddressSync {
   private readonly stacks = inject(NavStacks);
   private readonly modals = inject(NavModals);
   private readonly table = inject(PAGE_TABLE);
+  private readonly firstRoot = inject(FirstRoot);
 
   /** The history position of the current entry, counted from the start of the app. */
   private index = 0;
@@ -51,6 +53,9 @@ export class NavAddressSync {
     this.subscription = this.stacks.activeChanges.subscribe((event) => this.onStackEvent(event));
     window.addEventListener('popstate', this.onPopState);
     window.addEventListener('hashchange', this.onHashChange);
+    // The address the app was opened at (a shared link) opens once the root for the first
+    // app definition is in place: an earlier push would be wiped by that root.
+    void this.firstRoot.ready.then(() => this.openStartAddress());
   }
 
   stop(): void {
@@ -60,7 +65,7 @@ export class NavAddressSync {
     this.window?.removeEventListener('hashchange', this.onHashChange);
   }
 
-  private onStackEvent({ stack, change }: ActiveStackEvent): void {
+  private onStackEvent({ change }: ActiveStackEvent): void {
     if (this.navigating > 0) return;
     if (change === 'push') {
       this.index++;
@@ -68,14 +73,18 @@ export class NavAddressSync {
     } else {
       this.write('replace');
     }
-    // The address the app was opened at opens on top of the first root, in an entry of
-    // its own, so that the back button returns to the root.
-    if (this.startTarget && change === 'root' && stack && stack === this.stacks.root()) {
-      const target = this.startTarget;
-      this.startTarget = null;
-      if (navAddress(target.page, target.params, this.table) !== this.currentAddress()) {
-        void this.open(target, stack);
-      }
+  }
+
+  /** Opens the start address over the first root, in an entry of its own, so back returns to the root. */
+  private openStartAddress(): void {
+    const target = this.startTarget;
+    const stack = this.stacks.root();
+    this.startTarget = null;
+    if (!target || !stack || !this.subscription) return;
+    const top = stack.top();
+    const rootAddress = top ? navAddress(top.page, top.params, this.table) : '#/';
+    if (navAddress(target.page, target.params, this.table) !== rootAddress) {
+      void this.open(target, stack);
     }
   }
 

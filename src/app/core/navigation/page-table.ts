@@ -81,8 +81,18 @@ export const PAGES: PageTable = {
   TesselsAlbumDetailPage: { segment: 'album/:tesselId/detail/:itemId' },
   TesselsCalendarPage: { segment: 'calendar/:tesselId' },
   TesselsGroupPage: { segment: 'group/:tesselId' },
-  TesselsListDetailPage: { segment: 'list/:tesselId/detail/:itemId' },
-  TesselsListPage: { segment: 'list/:tesselId' },
+  TesselsListDetailPage: {
+    segment: 'list/:tesselId/detail/:itemId',
+    loadComponent: () =>
+      import('../../tessels/list-detail/tessels-list-detail-page').then(
+        (m) => m.TesselsListDetailPage,
+      ),
+  },
+  TesselsListPage: {
+    segment: 'list/:tesselId',
+    loadComponent: () =>
+      import('../../tessels/list/tessels-list-page').then((m) => m.TesselsListPage),
+  },
   TesselsMapsPage: { segment: 'maps/:tesselId' },
   TesselsMuralAddCommentlPage: { segment: 'add-comment', modal: true },
   TesselsMuralPage: { segment: 'mural/:tesselId' },

@@ -1,0 +1,155 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  linkedSignal,
+  signal,
+} from '@angular/core';
+import {
+  Config,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { arrowBackSharp, chevronBack } from 'ionicons/icons';
+import { AppConfig, isPreview } from '../../core/config/app-config';
+import type { Tessel, TesselItem } from '../../core/models/tessel';
+import { NavPage } from '../../core/navigation/nav-page';
+import { getById, idMap, isId, type IdMap } from '../../core/util/ids';
+import { isSet } from '../../core/util/presence';
+import { isRecord } from '../../core/util/records';
+import { SIDE_MENU_ID } from '../../shared/components/app-header/app-header.component';
+import { CustomBannerComponent } from '../../shared/components/custom-banner/custom-banner.component';
+import { MusicPlayerComponent } from '../list/music-player/music-player.component';
+import { injectTesselFrame } from '../tessel-frame/tessel-frame';
+import { TesselFrameStatusComponent } from '../tessel-frame/tessel-frame-status.component';
+import { DetailArticleComponent } from './detail-article.component';
+import { DetailCardComponent } from './detail-card.component';
+import { DetailCoverComponent } from './detail-cover.component';
+import { DetailMediaComponent } from './detail-media.component';
+import { detailView } from './detail-view';
+
+/** Kinds whose header lies transparent over the picture, without a title. */
+const COVER_HEADER = new Set(['pricelist', 'mercado_livre']);
+
+const EMPTY_ITEMS: IdMap<TesselItem> = idMap();
+
+function capitalized(title: unknown): string {
+  const text = isSet(title) ? String(title) : '';
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+function oneEntry(map: unknown): boolean {
+  return isRecord(map) && Object.keys(map).length === 1;
+}
+
+/** One item of a list tessel: picture or video, title, description, and its track if any. */
+@Component({
+  selector: 'page-tessels-list-detail',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    TranslatePipe,
+    CustomBannerComponent,
+    TesselFrameStatusComponent,
+    MusicPlayerComponent,
+    DetailArticleComponent,
+    DetailCardComponent,
+    DetailMediaComponent,
+    DetailCoverComponent,
+  ],
+  templateUrl: './tessels-list-detail-page.html',
+  styleUrl: './tessels-list-detail-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TesselsListDetailPage {
+  // Declared before the frame: its first record may arrive while the frame is built.
+  private readonly navPage = inject(NavPage, { optional: true });
+  private readonly itemId = this.navPage?.param('itemId');
+  /** The header's back button returns to the root once a record of one item was seen. */
+  private readonly backToRoot = signal(false);
+
+  protected readonly frame = injectTesselFrame({
+    records: 'every',
+    onRecord: (record) => this.recordArrived(record),
+  });
+
+  /** The item that the player moved to; it stays shown when a new copy of the record arrives. */
+  private readonly playing = signal<TesselItem | null>(null);
+  protected readonly items = computed(() => {
+    const items = this.frame.record()?.items;
+    return isRecord(items) ? items : EMPTY_ITEMS;
+  });
+  protected readonly itemStyle = computed(() => this.frame.record()?.itemStyle);
+  private readonly openedItem = computed(() =>
+    isId(this.itemId) ? getById(this.items(), this.itemId) : undefined,
+  );
+  readonly item = computed<TesselItem | undefined>(() => {
+    const playing = this.playing();
+    if (!playing) return this.openedItem();
+    return (isId(playing.id) ? getById(this.items(), playing.id) : undefined) ?? playing;
+  });
+  /** The layout name: the last non-empty `tessel_name` that a copy of the item carried. */
+  readonly tesselName = linkedSignal<TesselItem | undefined, string>({
+    source: this.openedItem,
+    computation: (item, previous) =>
+      isSet(item?.tessel_name) ? String(item?.tessel_name) : (previous?.value ?? ''),
+  });
+  protected readonly view = computed(() => {
+    const item = this.item();
+    return item ? detailView(this.tesselName(), this.itemStyle(), item, AppConfig) : null;
+  });
+  protected readonly title = computed(() => capitalized(this.item()?.title));
+  protected readonly coverHeader = computed(() => COVER_HEADER.has(this.tesselName()));
+  protected readonly fullBleed = computed(() => this.tesselName() === 'pricelist');
+  protected readonly hasTrack = computed(() => isSet(this.item()?.audio));
+  protected readonly canGoBack = computed(() => this.navPage?.canGoBack() ?? false);
+
+  protected readonly menuId = SIDE_MENU_ID;
+  protected readonly backIcon = inject(Config).get('mode') === 'ios' ? chevronBack : arrowBackSharp;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.left());
+  }
+
+  /** Shows the item at once; the layout name stays. */
+  changeItem(item: TesselItem): void {
+    this.playing.set(item);
+  }
+
+  protected goBack(): void {
+    const stack = this.navPage?.stack;
+    if (!stack) return;
+    void (this.backToRoot() ? stack.popToRoot() : stack.pop());
+  }
+
+  private recordArrived(record: Tessel): void {
+    if (oneEntry(record.items) && this.navPage?.canGoBack()) this.backToRoot.set(true);
+  }
+
+  /**
+   * Leaving the item of a one-item list goes on to the root, so that the user does not
+   * land on a list of one row; the builder preview keeps the list in view.
+   */
+  private left(): void {
+    if (oneEntry(this.navPage?.param('allItems')) && !isPreview()) {
+      void this.navPage?.stack.popToRoot();
+    }
+  }
+}

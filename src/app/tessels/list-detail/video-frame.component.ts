@@ -1,0 +1,31 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { SafeUrlPipe } from '../../shared/pipes/safe-url.pipe';
+
+/** A video across the full width, from an address that `formatVideoUrl` has checked. */
+@Component({
+  selector: 'app-video-frame',
+  imports: [SafeUrlPipe],
+  template: `
+    <iframe
+      title="Vídeo"
+      allow="autoplay; encrypted-media; fullscreen"
+      [src]="address() | safeUrl"
+    ></iframe>
+  `,
+  styles: `
+    :host {
+      display: block;
+      background: #000;
+    }
+    iframe {
+      display: block;
+      width: 100%;
+      aspect-ratio: 16 / 9;
+      border: 0;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VideoFrameComponent {
+  readonly address = input.required<string>();
+}

@@ -1,0 +1,143 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { IonIcon, IonItem, IonLabel, IonThumbnail } from '@ionic/angular';
+import { playOutline } from 'ionicons/icons';
+import type { TesselItem } from '../../core/models/tessel';
+import { isSet } from '../../core/util/presence';
+import { StripTagsPipe } from '../../shared/pipes/strip-tags.pipe';
+import type { ListRowKind } from './list-view';
+
+/** Height of every row, which the virtual scroll relies on. */
+export const LIST_ROW_HEIGHT = 88;
+
+/** One row of a list: thumbnail, title, text and, by kind, the footer, the price or the date. */
+@Component({
+  selector: 'app-list-row',
+  imports: [IonItem, IonLabel, IonThumbnail, IonIcon, StripTagsPipe],
+  template: `
+    @let it = item();
+    <ion-item button lines="none" [detail]="false" [attr.data-kind]="kind()">
+      @if (image()) {
+        <ion-thumbnail slot="start" class="thumb">
+          <img alt="" loading="lazy" [src]="image()" />
+          @if (kind() === 'video') {
+            <ion-icon class="play" aria-hidden="true" [icon]="playIcon" />
+          }
+        </ion-thumbnail>
+      }
+      <ion-label>
+        <h2 class="title">{{ it.title }}</h2>
+        <p class="text">{{ text() | stripTags }}</p>
+      </ion-label>
+      @switch (kind()) {
+        @case ('price') {
+          <span slot="end" class="price">{{ it.footer }}</span>
+        }
+        @case ('feed') {
+          <span slot="end" class="date">{{ it.date }}</span>
+        }
+        @default {
+          @if (hasFooter()) {
+            <span slot="end" class="footer">{{ it.footer }}</span>
+          }
+        }
+      }
+    </ion-item>
+  `,
+  styles: `
+    :host {
+      display: block;
+      box-sizing: border-box;
+      height: ${LIST_ROW_HEIGHT}px;
+      border-bottom: 1px solid rgba(0, 0, 0, 0.08);
+    }
+    ion-item {
+      --min-height: ${LIST_ROW_HEIGHT}px;
+      --background: var(--background-color, #fff);
+      --color: var(--title-color, #222);
+      height: 100%;
+    }
+    ion-label {
+      min-width: 0;
+      overflow: hidden;
+    }
+    .thumb {
+      --size: 64px;
+      --border-radius: 8px;
+      position: relative;
+      margin-block: 0;
+    }
+    .thumb img {
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+      border-radius: 8px;
+      background: rgba(0, 0, 0, 0.06);
+    }
+    .play {
+      position: absolute;
+      inset: 0;
+      margin: auto;
+      width: 30px;
+      height: 30px;
+      padding: 4px;
+      border-radius: 50%;
+      color: #fff;
+      background: rgba(0, 0, 0, 0.45);
+    }
+    .title {
+      margin: 0 0 4px;
+      font-size: 16px;
+      font-weight: 600;
+      white-space: nowrap;
+      overflow: hidden;
+      text-overflow: ellipsis;
+    }
+    .text {
+      margin: 0;
+      font-size: 13px;
+      line-height: 18px;
+      color: var(--title-color, #222);
+      opacity: 0.7;
+      white-space: normal;
+      display: -webkit-box;
+      -webkit-line-clamp: 2;
+      -webkit-box-orient: vertical;
+      overflow: hidden;
+    }
+    [slot='end'] {
+      flex: 0 0 auto;
+      margin-inline-start: 10px;
+      text-align: right;
+    }
+    .footer,
+    .date {
+      max-width: 76px;
+      font-size: 12px;
+      line-height: 16px;
+      opacity: 0.65;
+      white-space: normal;
+    }
+    .price {
+      font-size: 18px;
+      font-weight: 700;
+      white-space: nowrap;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ListRowComponent {
+  readonly item = input.required<TesselItem>();
+  readonly kind = input.required<ListRowKind>();
+
+  protected readonly playIcon = playOutline;
+  protected readonly image = computed(() => {
+    const image = this.item().image;
+    return isSet(image) ? String(image) : null;
+  });
+  protected readonly hasFooter = computed(() => isSet(this.item().footer));
+  /** Plain rows show the resume when there is one; the others show the description. */
+  protected readonly text = computed(() => {
+    const item = this.item();
+    return this.kind() === 'text' && isSet(item.resume) ? item.resume : item.description;
+  });
+}

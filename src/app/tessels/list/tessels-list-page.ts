@@ -1,0 +1,89 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { searchOutline } from 'ionicons/icons';
+import type { Tessel, TesselItem } from '../../core/models/tessel';
+import { NavPage } from '../../core/navigation/nav-page';
+import { NavService } from '../../core/navigation/nav.service';
+import { AppHeaderComponent } from '../../shared/components/app-header/app-header.component';
+import { CustomBannerComponent } from '../../shared/components/custom-banner/custom-banner.component';
+import { injectTesselFrame } from '../tessel-frame/tessel-frame';
+import { TesselFrameStatusComponent } from '../tessel-frame/tessel-frame-status.component';
+import { ListCardsComponent } from './list-cards.component';
+import { ListRowsComponent } from './list-rows.component';
+import { handleTesselLoad, itemOpenedAtOnce } from './list-view';
+
+/** The items of a list tessel, as rows or cards by the kind of list; a tap opens the item. */
+@Component({
+  selector: 'page-tessels-list',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    TranslatePipe,
+    AppHeaderComponent,
+    CustomBannerComponent,
+    TesselFrameStatusComponent,
+    ListRowsComponent,
+    ListCardsComponent,
+  ],
+  templateUrl: './tessels-list-page.html',
+  styleUrl: './tessels-list-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TesselsListPage {
+  // Declared before the frame: its first record may arrive while the frame is built.
+  private readonly navPage = inject(NavPage, { optional: true });
+  private readonly nav = inject(NavService);
+
+  /** Only the first record: a fresher one shows on the next opening. */
+  protected readonly frame = injectTesselFrame({
+    records: 'first',
+    onRecord: (record) => this.openSingleItem(record),
+  });
+  protected readonly view = computed(() => {
+    const record = this.frame.record();
+    return record ? handleTesselLoad(record) : undefined;
+  });
+  protected readonly rows = computed(() => this.view()?.form?.form === 'rows');
+  protected readonly publication = computed(() => this.view()?.type === 2);
+  protected readonly searchIcon = searchOutline;
+
+  navigateToDetail(item: TesselItem): void {
+    const record = this.view()?.record;
+    void this.navPage?.stack.push('TesselsListDetailPage', {
+      tesselId: this.frame.tesselId,
+      itemId: item.id,
+      allItems: record?.items,
+    });
+  }
+
+  /** Opens the whole app's search. */
+  openSearchModal(): void {
+    this.nav.openModal('SearchPage', {});
+  }
+
+  /** A list of one item of some kinds opens that item over it at once. */
+  private openSingleItem(record: Tessel): void {
+    const view = handleTesselLoad(record);
+    const item = itemOpenedAtOnce(view);
+    if (!item) return;
+    void this.navPage?.stack.push('TesselsListDetailPage', {
+      tesselId: this.navPage.param('tesselId'),
+      itemId: item.id,
+      allItems: view.record.items,
+    });
+  }
+}

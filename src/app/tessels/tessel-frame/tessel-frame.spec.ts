@@ -1,0 +1,214 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActionsSubject, Store, provideStore } from '@ngrx/store';
+import { provideTranslateService } from '@ngx-translate/core';
+import type { Tessel } from '../../core/models/tessel';
+import { provideFakeNavPage } from '../../core/navigation/testing/fake-nav-page';
+import type { Action } from '../../core/store/action';
+import { AppActionTypes, appApiError, tesselLoaded } from '../../core/store/app/app.actions';
+import { reducers } from '../../core/store/reducers';
+import { AppService } from '../../core/services/app.service';
+import type { Id } from '../../core/util/ids';
+import { EMPTY } from 'rxjs';
+import { TesselFrameStatusComponent } from './tessel-frame-status.component';
+import { injectTesselFrame, type TesselFrameOptions } from './tessel-frame';
+
+let options: TesselFrameOptions = { records: 'every' };
+
+@Component({
+  imports: [TesselFrameStatusComponent],
+  template: `
+    @if (frame.record(); as record) {
+      <p class="body">{{ record['title'] }}</p>
+    } @else {
+      <app-tessel-frame-status
+        [status]="frame.status()"
+        [canRetry]="frame.tesselId !== undefined"
+        (retry)="frame.retry()"
+      />
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class FrameHost {
+  readonly frame = injectTesselFrame(options);
+}
+
+function record(id: Id, title: string): Tessel {
+  return { id, tesselId: id, title, items: {} };
+}
+
+function setUp(params: Record<string, unknown>, frameOptions: TesselFrameOptions) {
+  options = frameOptions;
+  TestBed.configureTestingModule({
+    providers: [
+      provideStore(reducers),
+      provideTranslateService({ fallbackLang: 'pt-br' }),
+      provideFakeNavPage({ page: 'TesselsListPage', params, below: ['HomePage'] }),
+    ],
+  });
+  const store = TestBed.inject(Store);
+  const dispatched: Action[] = [];
+  TestBed.inject(ActionsSubject).subscribe((action) => dispatched.push(action));
+  return { store, dispatched };
+}
+
+function open() {
+  const fixture = TestBed.createComponent(FrameHost);
+  fixture.detectChanges();
+  const element = fixture.nativeElement as HTMLElement;
+  return {
+    fixture,
+    body: () => element.querySelector('.body')?.textContent ?? null,
+    spinner: () => element.querySelector('.spinner-wrapper ion-spinner'),
+    notice: () => element.querySelector('.load-failed'),
+    render: () => fixture.detectChanges(),
+  };
+}
+
+describe('injectTesselFrame', () => {
+  it('asks for page 1 of the tessel on every opening, also with a record in the store', () => {
+    const { store, dispatched } = setUp({ tesselId: 7 }, { records: 'every' });
+    store.dispatch(tesselLoaded(record(7, 'earlier')));
+    dispatched.length = 0;
+
+    open();
+
+    expect(dispatched).toEqual([
+      { type: AppActionTypes.GET_TESSEL, payload: { tesselId: 7, page: 1 } },
+    ]);
+  });
+
+  it('asks for the reload before it starts observing the record', () => {
+    const calls: string[] = [];
+    options = { records: 'every' };
+    TestBed.configureTestingModule({
+      providers: [
+        provideStore(reducers),
+        provideTranslateService({ fallbackLang: 'pt-br' }),
+        provideFakeNavPage({ params: { tesselId: 7 } }),
+        {
+          provide: AppService,
+          useValue: {
+            loadTessel: (id: Id) => calls.push(`load ${id}`),
+            tessel: (id: Id) => (calls.push(`observe ${id}`), EMPTY),
+          },
+        },
+      ],
+    });
+    open();
+    expect(calls).toEqual(['load 7', 'observe 7']);
+  });
+
+  it('shows a record already in the store at once, without the loading block', () => {
+    const { store } = setUp({ tesselId: 7 }, { records: 'every' });
+    store.dispatch(tesselLoaded(record(7, 'earlier')));
+
+    const screen = open();
+
+    expect(screen.body()).toBe('earlier');
+    expect(screen.spinner()).toBeNull();
+  });
+
+  it('shows the loading block until the record arrives; a text id reaches the numeric record', () => {
+    const { store } = setUp({ tesselId: '7' }, { records: 'every' });
+    const screen = open();
+    expect(screen.spinner()).not.toBeNull();
+
+    store.dispatch(tesselLoaded(record(7, 'fresh')));
+    screen.render();
+
+    expect(screen.body()).toBe('fresh');
+    expect(screen.spinner()).toBeNull();
+  });
+
+  it.each<[TesselFrameOptions['records'], string]>([
+    ['first', 'earlier'],
+    ['every', 'fresh'],
+  ])('taking %s record(s), a replaced record shows %j', (records, shown) => {
+    const { store } = setUp({ tesselId: 7 }, { records });
+    store.dispatch(tesselLoaded(record(7, 'earlier')));
+    const screen = open();
+
+    store.dispatch(tesselLoaded(record(7, 'fresh')));
+    screen.render();
+
+    expect(screen.body()).toBe(shown);
+  });
+
+  it('hands each record taken to onRecord before it is drawn', () => {
+    const { store } = setUp({ tesselId: 7 }, { records: 'every' });
+    const seen: unknown[] = [];
+    options = { records: 'every', onRecord: (r) => seen.push(r['title']) };
+    open();
+
+    store.dispatch(tesselLoaded(record(7, 'a')));
+    store.dispatch(tesselLoaded(record(8, 'other tessel')));
+    store.dispatch(tesselLoaded(record(7, 'b')));
+
+    expect(seen).toEqual(['a', 'b']);
+  });
+
+  it('draws nothing more once destroyed; the record still lands in the store', () => {
+    const { store } = setUp({ tesselId: 7 }, { records: 'every' });
+    const seen: unknown[] = [];
+    options = { records: 'every', onRecord: (r) => seen.push(r['title']) };
+    const screen = open();
+
+    screen.fixture.destroy();
+    store.dispatch(tesselLoaded(record(7, 'late')));
+
+    expect(seen).toEqual([]);
+    let stored: unknown;
+    store.select((s) => s.app.tessels['7']).subscribe((t) => (stored = t?.['title']));
+    expect(stored).toBe('late');
+  });
+
+  it('turns a failed load into a notice, and retries it', () => {
+    const { store, dispatched } = setUp({ tesselId: 7 }, { records: 'first' });
+    const screen = open();
+
+    store.dispatch(appApiError({ status: 500 }));
+    screen.render();
+
+    expect(screen.spinner()).toBeNull();
+    expect(screen.notice()?.textContent).toContain('errors.generic');
+
+    dispatched.length = 0;
+    (screen.notice()!.querySelector('ion-button') as HTMLElement).click();
+    screen.render();
+
+    expect(dispatched).toEqual([
+      { type: AppActionTypes.GET_TESSEL, payload: { tesselId: 7, page: 1 } },
+    ]);
+    expect(screen.spinner()).not.toBeNull();
+
+    store.dispatch(tesselLoaded(record(7, 'after retry')));
+    screen.render();
+    expect(screen.body()).toBe('after retry');
+  });
+
+  it('ignores a failure reported before it opened, and keeps a record it shows', () => {
+    const { store } = setUp({ tesselId: 7 }, { records: 'every' });
+    store.dispatch(appApiError({ status: 500 }));
+    const screen = open();
+    expect(screen.notice()).toBeNull();
+
+    store.dispatch(tesselLoaded(record(7, 'shown')));
+    store.dispatch(appApiError({ status: 500 }));
+    screen.render();
+
+    expect(screen.body()).toBe('shown');
+    expect(screen.notice()).toBeNull();
+  });
+
+  it('without a tessel id it asks for nothing and shows the notice without retry', () => {
+    const { dispatched } = setUp({}, { records: 'every' });
+    dispatched.length = 0;
+    const screen = open();
+
+    expect(dispatched).toEqual([]);
+    expect(screen.notice()).not.toBeNull();
+    expect(screen.notice()!.querySelector('ion-button')).toBeNull();
+  });
+});

@@ -10,6 +10,8 @@ export const test = base.extend<{ platform: PlatformControl }>({
     await use(new PlatformControl(request));
   },
   page: async ({ page }, use) => {
+    // The app's own errors are worth seeing when a test fails.
+    page.on('pageerror', (error) => console.log('[page error]', error.message));
     await page.route(
       (url) => !LOCAL.test(url.href),
       (route) => route.abort(),
@@ -29,6 +31,12 @@ export class PlatformControl {
     const response = await this.request.get(PLATFORM_URL + '/__control/requests');
     return response.json();
   }
+}
+
+/** The browser splash opens over the first app definition and closes 3500 ms later. */
+export async function splashShownAndGone(page: import('@playwright/test').Page): Promise<void> {
+  await expect(page.locator('fake-splash')).toBeVisible();
+  await expect(page.locator('fake-splash')).toHaveCount(0, { timeout: 6000 });
 }
 
 export { expect };

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, splashShownAndGone, test } from './fixtures';
 
 const NAME = 'Brelune - Área de Membros';
 
@@ -10,7 +10,7 @@ test('opens with the title, the splash and then the home screen of the loaded de
   await expect(page).toHaveTitle(NAME);
   await expect(page.locator('fake-splash')).toBeVisible();
   await expect(page.locator('page-home:not(.ion-page-invisible)')).toBeVisible();
-  await expect(page.locator('fake-splash')).toHaveCount(0, { timeout: 6000 });
+  await splashShownAndGone(page);
   await expect(page.locator('page-home .tile, page-home .row').first()).toBeVisible();
   await expect(page.locator('.app-name')).toHaveText(NAME);
 
@@ -34,7 +34,7 @@ test('opens with the title, the splash and then the home screen of the loaded de
 test('the side menu lists the pages, Home, the terms and the app version', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('page-home:not(.ion-page-invisible)')).toBeVisible();
-  await expect(page.locator('fake-splash')).toHaveCount(0, { timeout: 6000 });
+  await splashShownAndGone(page);
   await page.locator('page-home ion-menu-button').click();
   const menu = page.locator('app-side-menu');
   await expect(menu.locator('.home-entry')).toBeVisible();
@@ -55,7 +55,7 @@ test('pulling the home screen down loads the app definition again', async ({ pag
   await page.goto('/');
   const home = page.locator('page-home:not(.ion-page-invisible)');
   await expect(home.locator('.tile, .row').first()).toBeVisible();
-  await expect(page.locator('fake-splash')).toHaveCount(0, { timeout: 6000 });
+  await splashShownAndGone(page);
   const loads = async () =>
     (await platform.requests()).filter((r) => r.url.startsWith('/applications/2718281.json'))
       .length;

@@ -1,5 +1,5 @@
 // Starts the local platform on its test port for the contract tests, unless one already answers there.
-const PORT = 3199;
+const PORT = 3197;
 const HEALTH = `http://localhost:${PORT}/__control/health`;
 
 async function answers(): Promise<boolean> {

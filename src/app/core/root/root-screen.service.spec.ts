@@ -113,6 +113,14 @@ describe('RootScreen', () => {
     expect(root.calls).toEqual([{ op: 'setRoot', page: 'HomePage' }]);
   });
 
+  it('keeps the screen the app opened with when the first definition asks for it', async () => {
+    const { screen, root } = setup('browser');
+    await screen.show(grid);
+    expect(root.calls).toEqual([]);
+    await screen.show(grid);
+    expect(root.calls).toEqual([{ op: 'setRoot', page: 'HomePage' }]);
+  });
+
   it('sets the root again for every definition, so a builder edit returns to it', async () => {
     const { screen, root } = setup('browser');
     await screen.show(grid);
@@ -174,12 +182,12 @@ describe('RootScreen', () => {
     stacks.attachModal(splashStack);
     splash.isShowing.mockReturnValue(true);
 
-    await screen.show(grid);
+    await screen.show(pageHome('ulist', 3));
     await screen.setRoot('AuthHomePage');
 
     expect(splashStack.calls).toEqual([]);
     expect(root.calls.map((call) => call.op === 'setRoot' && call.page)).toEqual([
-      'HomePage',
+      'TesselsListPage',
       'AuthHomePage',
     ]);
   });

@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import type { AppDef } from '../models/app-def';
+import type { NavStack } from '../navigation/nav-stack';
 import { NavStacks } from '../navigation/nav-stacks';
 import { PLATFORM_KIND } from '../platform/platform-facade';
 import { AppService } from '../services/app.service';
@@ -62,7 +63,20 @@ export class RootScreen {
    */
   setRoot(page: string, params?: NavParams): Promise<boolean> {
     const root = this.stacks.root();
+    // The first definition usually asks for the screen the app opened with: keep that one
+    // rather than building it a second time.
+    if (this.latest === 1 && root && showsOnly(root, page, params)) return Promise.resolve(true);
     if (this.splash.isShowing() && root) return root.setRoot(page, params);
     return this.stacks.onActive((stack) => stack.setRoot(page, params));
   }
+}
+
+function showsOnly(stack: NavStack, page: string, params?: NavParams): boolean {
+  const views = stack.views();
+  return (
+    views.length === 1 &&
+    views[0].page === page &&
+    Object.keys(views[0].params).length === 0 &&
+    Object.keys(params ?? {}).length === 0
+  );
 }

@@ -1,0 +1,60 @@
+import { expect, splashShownAndGone, test } from './fixtures';
+
+const visible = (name: string) => `${name}:not(.ion-page-invisible)`;
+
+async function openHome(page: import('@playwright/test').Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator(visible('page-home')).locator('.tile, .row').first()).toBeVisible();
+  await splashShownAndGone(page);
+}
+
+test('a tile opens its list, an item opens its detail, and back returns to the list', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.locator(visible('page-home')).getByText('Arquivo de aulas', { exact: true }).click();
+  const list = page.locator(visible('page-tessels-list'));
+  await expect(list.locator('app-list-row').first()).toBeVisible();
+  await expect(page).toHaveURL(/#\/list\/5017$/);
+
+  const first = list.locator('app-list-row').first();
+  const title = (await first.locator('.title').textContent())!.trim();
+  await first.click();
+  const detail = page.locator(visible('page-tessels-list-detail'));
+  await expect(detail).toContainText(title);
+  await expect(page).toHaveURL(/#\/list\/5017\/detail\//);
+
+  await page.goBack();
+  await expect(
+    page.locator(visible('page-tessels-list')).locator('app-list-row').first(),
+  ).toBeVisible();
+});
+
+test('a shared link opens its list over the home screen', async ({ page }) => {
+  await page.goto('/#/list/5001');
+  await expect(page.locator(visible('page-tessels-list'))).toBeVisible({ timeout: 8000 });
+  await expect(page).toHaveURL(/#\/list\/5001$/);
+});
+
+test('an audio item shows the player, which plays its track', async ({ page }) => {
+  await openHome(page);
+  await page.locator(visible('page-home')).getByText('Podcast Brelune', { exact: true }).click();
+  await page.locator(visible('page-tessels-list')).locator('app-list-row').first().click();
+  const player = page.locator(visible('page-tessels-list-detail')).locator('music-player');
+  await expect(player).toBeVisible();
+  await player.locator('.play').click();
+  await expect(player.locator('.pause')).toBeVisible();
+  await expect(player.locator('.elapsed')).not.toHaveText(/^0?0:00$/, { timeout: 8000 });
+});
+
+test('the search finds items across the app and a result opens its item', async ({ page }) => {
+  await openHome(page);
+  const field = page.locator(visible('page-home')).locator('app-home-search-field input');
+  await field.fill('aula');
+  await field.press('Enter');
+  const search = page.locator('page-search');
+  const result = search.locator('.result').first();
+  await expect(result).toBeVisible();
+  await result.click();
+  await expect(page.locator(visible('page-tessels-list-detail'))).toBeVisible({ timeout: 8000 });
+});

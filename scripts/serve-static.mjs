@@ -3,9 +3,10 @@ import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { resolve } from 'node:path';
 
-export async function serveStatic({ root, port, host = '127.0.0.1' }) {
+/** `preCompressed`: answer with a file's `.br` or `.gz` sibling when the browser accepts it. */
+export async function serveStatic({ root, port, host = '127.0.0.1', preCompressed = false }) {
   const app = Fastify();
-  await app.register(fastifyStatic, { root: resolve(root), wildcard: false });
+  await app.register(fastifyStatic, { root: resolve(root), wildcard: false, preCompressed });
   app.setNotFoundHandler((_req, reply) => reply.sendFile('index.html'));
   await app.listen({ port, host });
   return {

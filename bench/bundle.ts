@@ -1,0 +1,111 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import type { Build } from './build';
+
+export interface Sizes {
+  raw: number;
+  gzip: number;
+  brotli: number;
+}
+
+export interface LazyChunk extends Sizes {
+  file: string;
+  /** The largest contributors: a package name or a source folder, with its bytes. */
+  fills: { what: string; bytes: number }[];
+}
+
+export interface BundleFigures {
+  initial: { js: Sizes; css: Sizes; total: Sizes; files: string[] };
+  lazy: { count: number; total: Sizes; largest: LazyChunk[] };
+}
+
+interface Metafile {
+  outputs: Record<
+    string,
+    {
+      bytes: number;
+      imports: { path: string; kind: string }[];
+      inputs: Record<string, { bytesInOutput: number }>;
+    }
+  >;
+}
+
+/** Initial files (those the host page loads and what they import statically) and lazy chunks. */
+export function measureBundle(build: Build, largest = 5): BundleFigures {
+  const meta = JSON.parse(readFileSync(build.statsFile, 'utf8')) as Metafile;
+  // Component styles appear as outputs too, but are inlined in their components' code.
+  const files = Object.keys(meta.outputs).filter(
+    (f) => /\.(js|css)$/.test(f) && existsSync(join(build.browserDir, f)),
+  );
+  const initial = new Set<string>();
+  const visit = (file: string) => {
+    if (initial.has(file) || !meta.outputs[file]) return;
+    initial.add(file);
+    for (const i of meta.outputs[file].imports) if (i.kind === 'import-statement') visit(i.path);
+  };
+  hostPageFiles(build.browserDir).forEach(visit);
+
+  const sizes = new Map(files.map((f) => [f, sizesOf(join(build.browserDir, f))]));
+  const initialFiles = files.filter((f) => initial.has(f));
+  const js = sum(initialFiles.filter((f) => f.endsWith('.js')).map((f) => sizes.get(f)!));
+  const css = sum(initialFiles.filter((f) => f.endsWith('.css')).map((f) => sizes.get(f)!));
+  const lazyFiles = files.filter((f) => !initial.has(f) && f.endsWith('.js'));
+  const lazy = lazyFiles
+    .map((file) => ({ file, ...sizes.get(file)!, fills: fillers(meta.outputs[file].inputs) }))
+    .sort((a, b) => b.raw - a.raw);
+  return {
+    initial: { js, css, total: sum([js, css]), files: initialFiles },
+    lazy: {
+      count: lazy.length,
+      total: sum(lazy),
+      largest: lazy.slice(0, largest),
+    },
+  };
+}
+
+function hostPageFiles(browserDir: string): string[] {
+  const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)]
+    .map((m) => m[1])
+    .filter((f) => !f.includes('://'));
+}
+
+function sizesOf(path: string): Sizes {
+  const body = readFileSync(path);
+  return {
+    raw: statSync(path).size,
+    gzip: gzipSync(body, { level: 9 }).length,
+    brotli: brotliCompressSync(body, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 11 },
+    }).length,
+  };
+}
+
+function sum(list: Sizes[]): Sizes {
+  return list.reduce(
+    (t, s) => ({ raw: t.raw + s.raw, gzip: t.gzip + s.gzip, brotli: t.brotli + s.brotli }),
+    { raw: 0, gzip: 0, brotli: 0 },
+  );
+}
+
+/** Inputs grouped by package (node_modules/@scope/name) or by source folder. */
+function fillers(inputs: Record<string, { bytesInOutput: number }>, top = 3) {
+  const groups = new Map<string, number>();
+  for (const [path, { bytesInOutput }] of Object.entries(inputs)) {
+    const what = groupOf(path);
+    groups.set(what, (groups.get(what) ?? 0) + bytesInOutput);
+  }
+  return [...groups]
+    .map(([what, bytes]) => ({ what, bytes }))
+    .filter((g) => g.bytes > 0)
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, top);
+}
+
+function groupOf(path: string): string {
+  const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(path);
+  if (pkg) return pkg[1];
+  const parts = path.split('/');
+  return parts.length > 1 ? parts.slice(0, -1).join('/') : path;
+}

@@ -1,0 +1,50 @@
+import type { Browser } from 'playwright-core';
+import { type MeasuredPage, measuredPage, phoneContext } from './browser';
+import { CLEAR_HOLD_MS, SETTLE_MS } from './config';
+import type { Target } from './targets';
+
+export const COLD_FIGURES = ['fcp', 'lcp', 'cls', 'longTaskMs', 'tile', 'tileClear'] as const;
+export type ColdRun = Record<(typeof COLD_FIGURES)[number], number | null>;
+
+/**
+ * One cold start in a new context (nothing stored, empty cache) on a slow phone. Times are
+ * ms from navigation start; `then` goes on with the page once the home has settled.
+ */
+export async function coldStart<T>(
+  browser: Browser,
+  target: Target,
+  then?: (measured: MeasuredPage) => Promise<T>,
+): Promise<{ run: ColdRun; after?: T }> {
+  const context = await phoneContext(browser);
+  try {
+    const measured = await measuredPage(context, {
+      throttle: 'phone',
+      watches: [
+        { name: 'tile', conditions: [['shown', target.homeTile]] },
+        { name: 'tileClear', conditions: [['clear', target.homeTile]], hold: CLEAR_HOLD_MS },
+      ],
+    });
+    const { page, marks } = measured;
+    await page.goto(target.url, { waitUntil: 'commit' });
+    const tile = await marks.waitFor('tile');
+    const tileClear = tile === null ? null : await marks.waitFor('tileClear');
+    await page.waitForTimeout(SETTLE_MS);
+    const until = (await page.evaluate('performance.now()')) as number;
+    const startUp = (await page.evaluate(`window.__bench.startUp(${until})`)) as Omit<
+      ColdRun,
+      'tile' | 'tileClear'
+    >;
+    const run: ColdRun = {
+      fcp: startUp.fcp,
+      lcp: startUp.lcp,
+      cls: startUp.cls,
+      longTaskMs: startUp.longTaskMs,
+      tile,
+      tileClear,
+    };
+    const after = then && tileClear !== null ? await then(measured) : undefined;
+    return { run, after };
+  } finally {
+    await context.close();
+  }
+}

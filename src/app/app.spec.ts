@@ -171,6 +171,15 @@ describe('App', () => {
     expect(nativeSplash.hides).toBe(2);
   });
 
+  it('opens no splash image over a stored copy shown without network', async () => {
+    const { fakes, send } = setup();
+    await send({
+      info: { name: 'A', splash: 'https://cdn.example/s.png' },
+      backupDate: '2020-03-05',
+    });
+    expect(fakes.splash.show.mock.calls).toEqual([[undefined]]);
+  });
+
   describe('with the side menu on', () => {
     async function withMenu(def: AppDef) {
       const context = setup();

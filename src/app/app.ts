@@ -140,7 +140,8 @@ export class App {
 
   private onAppDef(def: AppDef): void {
     this.appDef.set(def);
-    this.splash.show(def.info?.splash);
+    // A stored copy means no network: the splash image could not load, only a blank page.
+    this.splash.show(def.backupDate ? undefined : def.info?.splash);
     this.pages.set(Array.isArray(def.pages) ? def.pages : []);
     this.canLogin.set(isSet(def.info?.login_enable));
     this.gate.watch(def);

@@ -1,21 +1,4 @@
-import type { Settings } from '../app/core/config/settings';
+import { localPlatformSettings } from './local-platform-settings';
 
-// End-to-end tests: the local platform on its test port.
-const platform = 'http://localhost:3199';
-
-export const environment: Settings = {
-  production: false,
-  mode: 'development',
-  pontra: { url: platform + '/pontra', clientId: '0123456789abcdef0123456789abcd' },
-  appApiOrigin: platform,
-  tesselApiOrigin: platform,
-  simbelUrl: platform + '/simbel',
-  rewardsOrigin: platform + '/rewards',
-  velka: { url: platform + '/velka', authorization: 'local-app-authorization' },
-  mapsKey: 'local-maps-key-000000000000000000000000',
-  analyticsTrackerId: 'UA-0000000-1',
-  builderOrigins: ['http://localhost:4300'],
-  webUrl: 'http://localhost:4200',
-  facebookVideoUrl: 'https://www.facebook.com/plugins/video.php',
-  videoHosts: ['www.youtube.com', 'youtube.com', 'www.facebook.com', 'localhost:3199'],
-};
+// End-to-end tests and the benchmark: the local platform on its test port.
+export const environment = localPlatformSettings(3199);

@@ -1,0 +1,22 @@
+import type { Settings } from '../app/core/config/settings';
+
+/** Settings for a build whose every service is the local platform on the given port. */
+export function localPlatformSettings(port: number): Settings {
+  const platform = `http://localhost:${port}`;
+  return {
+    production: false,
+    mode: 'development',
+    pontra: { url: platform + '/pontra', clientId: '0123456789abcdef0123456789abcd' },
+    appApiOrigin: platform,
+    tesselApiOrigin: platform,
+    simbelUrl: platform + '/simbel',
+    rewardsOrigin: platform + '/rewards',
+    velka: { url: platform + '/velka', authorization: 'local-app-authorization' },
+    mapsKey: 'local-maps-key-000000000000000000000000',
+    analyticsTrackerId: 'UA-0000000-1',
+    builderOrigins: ['http://localhost:4300'],
+    webUrl: 'http://localhost:4200',
+    facebookVideoUrl: 'https://www.facebook.com/plugins/video.php',
+    videoHosts: ['www.youtube.com', 'youtube.com', 'www.facebook.com', `localhost:${port}`],
+  };
+}

@@ -1,3 +1,4 @@
+import { isRecord } from '../util/records';
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, from, map, switchMap, throwError } from 'rxjs';
@@ -120,9 +121,7 @@ export class AppApiService {
   private async storedCopy<T>(key: string): Promise<T | null> {
     try {
       const stored = await this.storage.get(key);
-      return typeof stored === 'object' && stored !== null && !Array.isArray(stored)
-        ? (stored as T)
-        : null;
+      return isRecord(stored) ? (stored as T) : null;
     } catch {
       return null;
     }

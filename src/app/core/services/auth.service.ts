@@ -15,7 +15,8 @@ import type { SignupBody } from '../models/signup-body';
 import type { Access, IdentityResponse, User } from '../models/user';
 import { KEY_VALUE_STORAGE } from '../platform/key-value-storage';
 import { SECURE_KEY_VALUE_STORAGE } from '../platform/secure-key-value-storage';
-import { isRecord, toAccess, toUser } from './user-record';
+import { isRecord } from '../util/records';
+import { toAccess, toUser } from './user-record';
 
 /** One country of the identity service's list. */
 export interface CountryInfo {
@@ -217,11 +218,9 @@ export class AuthService {
   }
 
   getCountriesInfo(): Observable<CountryInfo[]> {
-    const fields = ['name', 'flag', 'callingCodes', 'alpha2Code']
-      .map((name) => 'fields[]=' + encodeURIComponent(name))
-      .join('&');
+    const fields = getQueryString(['name', 'flag', 'callingCodes', 'alpha2Code']);
     return this.http.get<CountryInfo[]>(
-      this.url('/app/settings/countries?' + fields),
+      this.url('/app/settings/countries' + fields),
       this.options(),
     );
   }

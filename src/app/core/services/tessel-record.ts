@@ -1,16 +1,11 @@
 import type { Tessel, TesselItem } from '../models/tessel';
 import { idKey, idMap, isId, type Id, type IdMap } from '../util/ids';
 import { isSet } from '../util/presence';
-
-type Rec = Record<string, unknown>;
-
-function isRec(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../util/records';
 
 /** The id an element goes in under, when it has a usable one of its own. */
 function ownId(value: unknown): Id | undefined {
-  const id = isRec(value) ? value['id'] : undefined;
+  const id = isRecord(value) ? value['id'] : undefined;
   return isSet(id) && isId(id) ? id : undefined;
 }
 
@@ -28,7 +23,7 @@ export function itemsToMap(items: unknown): IdMap<TesselItem> {
 
   list.forEach((element: unknown, position) => {
     // Anything but a record carries no item.
-    if (!isRec(element)) return;
+    if (!isRecord(element)) return;
     const id = ownId(element);
     if (id !== undefined) {
       map[idKey(id)] = element as TesselItem;
@@ -40,7 +35,7 @@ export function itemsToMap(items: unknown): IdMap<TesselItem> {
       map[idKey(wrappedId)] = wrapped as TesselItem;
       return;
     }
-    withoutId.push([position, (isRec(wrapped) ? wrapped : element) as TesselItem]);
+    withoutId.push([position, (isRecord(wrapped) ? wrapped : element) as TesselItem]);
   });
 
   for (const [position, item] of withoutId) {
@@ -56,7 +51,7 @@ export function itemsToMap(items: unknown): IdMap<TesselItem> {
  * member of the response, with `items` turned into a map when present.
  */
 export function toTesselRecord(tesselId: Id, response: unknown): Tessel {
-  const record: Tessel = { id: tesselId, ...(isRec(response) ? response : {}) };
+  const record: Tessel = { id: tesselId, ...(isRecord(response) ? response : {}) };
   if (isSet(record.items)) {
     record.items = itemsToMap(record.items);
   }

@@ -1,10 +1,8 @@
 import type { Access, User, UserStatus } from '../models/user';
 
-type Rec = Record<string, unknown>;
+import { isRecord } from '../util/records';
 
-export function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+type Rec = Record<string, unknown>;
 
 /** The members of `User`, in the order in which screens walk them. */
 export const USER_MEMBERS = [

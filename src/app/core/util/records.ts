@@ -1,7 +1,7 @@
 type Rec = Record<string, unknown>;
 
-/** A plain record: an object that is not a list. */
-export function isRecord(value: unknown): value is Rec {
+/** A plain record: an object that is not a list (optionally read as the record type `T`). */
+export function isRecord<T extends object = Rec>(value: unknown): value is T {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

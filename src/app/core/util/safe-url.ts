@@ -12,3 +12,13 @@ export function isHttpUrl(value: unknown): value is string {
   }
   return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
 }
+
+/**
+ * Opens an outside link in a new window that cannot reach back into the app; only http
+ * and https addresses open. Returns whether it opened.
+ */
+export function openOutsideLink(win: Window | null | undefined, link: unknown): boolean {
+  if (!win || !isHttpUrl(link)) return false;
+  win.open(link, '_blank', 'noopener,noreferrer');
+  return true;
+}

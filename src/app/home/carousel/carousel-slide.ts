@@ -1,3 +1,4 @@
+import { isRecord } from '../../core/util/records';
 import type { CarouselItem } from '../../core/models/app-def';
 
 /** One slide as the carousel draws it. */
@@ -16,23 +17,21 @@ export type SlideTarget =
   | { readonly kind: 'link'; readonly link: string }
   | { readonly kind: 'none' };
 
-function isRecord(value: unknown): value is CarouselItem {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function text(value: unknown): string {
   if (typeof value === 'string') return value;
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 export function carouselSlides(items: readonly unknown[]): CarouselSlide[] {
-  return items.filter(isRecord).map((item, index) => ({
-    key: String(index),
-    item,
-    src: typeof item.res_url === 'string' ? item.res_url : '',
-    color: typeof item.background_color === 'string' ? item.background_color : null,
-    text: typeof item.text === 'string' && item.text !== '' ? item.text : null,
-  }));
+  return items
+    .filter((item) => isRecord<CarouselItem>(item))
+    .map((item, index) => ({
+      key: String(index),
+      item,
+      src: typeof item.res_url === 'string' ? item.res_url : '',
+      color: typeof item.background_color === 'string' ? item.background_color : null,
+      text: typeof item.text === 'string' && item.text !== '' ? item.text : null,
+    }));
 }
 
 /** The band: with more than one slide, a copy of the last before and of the first after. */

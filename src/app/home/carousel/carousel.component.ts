@@ -11,7 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { AppDef, AppLayout, CarouselItem } from '../../core/models/app-def';
 import { NavService } from '../../core/navigation/nav.service';
 import { AppService } from '../../core/services/app.service';
-import { isHttpUrl } from '../../core/util/safe-url';
+import { openOutsideLink } from '../../core/util/safe-url';
 import { layoutOf } from '../layout/home-layout';
 import { toBoolean } from '../to-boolean';
 import { carouselBand, carouselSlides, slideTarget, type CarouselSlide } from './carousel-slide';
@@ -133,9 +133,8 @@ export class CarouselComponent {
     const target = slideTarget(slide);
     if (target.kind === 'tessel') {
       this.nav.pushWithTessel({ tesselId: target.tesselId, itemId: target.itemId });
-    } else if (target.kind === 'link' && isHttpUrl(target.link)) {
-      // A new window that cannot reach back into the app.
-      this.window?.open(target.link, '_blank', 'noopener,noreferrer');
+    } else if (target.kind === 'link') {
+      openOutsideLink(this.window, target.link);
     }
   }
 

@@ -1,6 +1,7 @@
+import { isRecord } from '../../core/util/records';
 import type { AppPage } from '../../core/models/app-def';
 import { idKey, isId } from '../../core/util/ids';
-import { cssUrl } from './css-url';
+import { cssUrl } from '../../core/util/css-url';
 
 /** One page of the definition as a row or tile draws it. */
 export interface HomeEntry {
@@ -13,23 +14,21 @@ export interface HomeEntry {
   readonly background: string | null;
 }
 
-function isRecord(value: unknown): value is AppPage {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function homeEntries(pages: unknown): HomeEntry[] {
   if (!Array.isArray(pages)) return [];
   const seen = new Set<string>();
-  return pages.filter(isRecord).map((page, index) => {
-    let key = isId(page.id) ? idKey(page.id) : `#${index}`;
-    if (seen.has(key)) key = `${key}#${index}`;
-    seen.add(key);
-    return {
-      key,
-      page,
-      title: typeof page.name === 'string' ? page.name : '',
-      icon: typeof page.icon === 'string' ? page.icon : '',
-      background: cssUrl(page.background),
-    };
-  });
+  return pages
+    .filter((page) => isRecord<AppPage>(page))
+    .map((page, index) => {
+      let key = isId(page.id) ? idKey(page.id) : `#${index}`;
+      if (seen.has(key)) key = `${key}#${index}`;
+      seen.add(key);
+      return {
+        key,
+        page,
+        title: typeof page.name === 'string' ? page.name : '',
+        icon: typeof page.icon === 'string' ? page.icon : '',
+        background: cssUrl(page.background),
+      };
+    });
 }

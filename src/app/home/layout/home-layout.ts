@@ -1,7 +1,8 @@
+import { isRecord } from '../../core/util/records';
 import type { AppDef, AppInfo, AppLayout } from '../../core/models/app-def';
 import { isSet } from '../../core/util/presence';
 import { toBoolean } from '../to-boolean';
-import { cssUrl } from './css-url';
+import { cssUrl } from '../../core/util/css-url';
 
 export type SearchPosition = 'top' | 'center' | 'header' | 'fab';
 
@@ -34,10 +35,6 @@ export interface HomeLayout {
   readonly iconSize: number | null;
   readonly titleSize: number | null;
   readonly listJustify: string | null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function textForm(value: unknown): string {

@@ -1,6 +1,7 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl, SafeStyle } from '@angular/platform-browser';
 import { AppConfig } from '../../core/config/app-config';
+import { cssUrl } from '../../core/util/css-url';
 import { isHttpUrl } from '../../core/util/safe-url';
 
 function httpUrl(value: unknown): URL | null {
@@ -33,10 +34,7 @@ export function frameAddress(value: unknown, hosts: readonly string[]): string |
 export function backgroundImageStyle(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const match = CSS_URL.exec(value);
-  const url = match ? httpUrl(match[1] ?? match[2] ?? match[3]) : null;
-  if (!url) return null;
-  const href = url.href.replace(/["\\\n\r]/g, (c: string) => encodeURIComponent(c));
-  return `url("${href}")`;
+  return match ? cssUrl(match[1] ?? match[2] ?? match[3]) : null;
 }
 
 /** What a frame shows for an address that does not pass the checks. */

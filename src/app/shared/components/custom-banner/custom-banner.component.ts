@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { AppInfo } from '../../../core/models/app-def';
 import { AppService } from '../../../core/services/app.service';
 import { isSet } from '../../../core/util/presence';
-import { isHttpUrl } from '../../../core/util/safe-url';
+import { openOutsideLink } from '../../../core/util/safe-url';
 
 /** "0" marks an app without a banner. */
 const NO_BANNER = '0';
@@ -62,7 +62,6 @@ export class CustomBannerComponent {
 
   /** Only http and https links open, in a new window that cannot reach back into the app. */
   protected openLink(): void {
-    const link = this.link();
-    if (isHttpUrl(link)) this.window?.open(link, '_blank', 'noopener,noreferrer');
+    openOutsideLink(this.window, this.link());
   }
 }

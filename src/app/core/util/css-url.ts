@@ -1,4 +1,4 @@
-import { isHttpUrl } from '../../core/util/safe-url';
+import { isHttpUrl } from './safe-url';
 
 /**
  * A CSS `url("...")` for an http or https address, or null for anything else. The address

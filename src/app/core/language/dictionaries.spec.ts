@@ -18,6 +18,13 @@ function keysOf(dictionary: Dictionary, prefix = ''): string[] {
   );
 }
 
+/** Texts the app adds beyond the fixed key list live under this prefix, in every language. */
+const APP_PREFIX = 'app.';
+
+function fixedKeysOf(dictionary: Dictionary): string[] {
+  return keysOf(dictionary).filter((key) => !key.startsWith(APP_PREFIX));
+}
+
 function textOf(dictionary: Dictionary, key: string): unknown {
   return key
     .split('.')
@@ -109,12 +116,12 @@ describe('dictionaries', () => {
   const es = read('es-Es');
 
   it('pt-br holds exactly the listed keys, in order, each a non-empty text', () => {
-    expect(keysOf(ptBr)).toEqual(PT_BR_KEYS);
+    expect(fixedKeysOf(ptBr)).toEqual(PT_BR_KEYS);
     for (const key of PT_BR_KEYS) expect(textOf(ptBr, key), key).toMatch(/\S/);
   });
 
   it('en holds the same keys except exactly the listed ones', () => {
-    expect(keysOf(en)).toEqual(PT_BR_KEYS.filter((key) => !MISSING_IN_EN.includes(key)));
+    expect(fixedKeysOf(en)).toEqual(PT_BR_KEYS.filter((key) => !MISSING_IN_EN.includes(key)));
   });
 
   it('es-Es mirrors pt-br with its three renamed keys and without the same keys as en', () => {
@@ -127,7 +134,17 @@ describe('dictionaries', () => {
     const expected = PT_BR_KEYS.filter((key) => !missing.includes(key)).map(
       (key) => renamed[key] ?? key,
     );
-    expect(keysOf(es)).toEqual(expected);
+    expect(fixedKeysOf(es)).toEqual(expected);
+  });
+
+  it('the app-added texts stand in all three languages, each a non-empty text', () => {
+    const appKeys = keysOf(ptBr).filter((key) => key.startsWith(APP_PREFIX));
+    for (const dictionary of [en, es]) {
+      expect(keysOf(dictionary).filter((key) => key.startsWith(APP_PREFIX))).toEqual(appKeys);
+    }
+    for (const key of appKeys) {
+      for (const dictionary of [ptBr, en, es]) expect(textOf(dictionary, key), key).toMatch(/\S/);
+    }
   });
 
   it.each<[string, string, string]>([

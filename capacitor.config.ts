@@ -5,7 +5,11 @@ const config: CapacitorConfig = {
   appName: 'Brelune - Área de Membros',
   webDir: 'dist/app/browser',
   plugins: {
+    // The root component hides the splash screen once the first app definition is shown.
     SplashScreen: { launchAutoHide: false },
+    // Dark text on a bar that does not overlay the web view, until the app's header colour arrives.
+    StatusBar: { overlaysWebView: false, style: 'DEFAULT' },
+    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
   },
 };
 

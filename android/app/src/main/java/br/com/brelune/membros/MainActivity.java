@@ -1,0 +1,5 @@
+package br.com.brelune.membros;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

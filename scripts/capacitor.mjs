@@ -1,0 +1,30 @@
+// Runs the Capacitor CLI, which needs Node 22: under this Node when it is new enough, else under the
+// registry's node@22 package through npx.
+import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
+
+const MIN_MAJOR = 22;
+const cli = createRequire(import.meta.url).resolve('@capacitor/cli/bin/capacitor');
+const args = process.argv.slice(2);
+
+function run(cmd, cmdArgs) {
+  return spawnSync(cmd, cmdArgs, { stdio: 'inherit' });
+}
+
+const major = Number(process.versions.node.split('.')[0]);
+const result =
+  major >= MIN_MAJOR
+    ? run(process.execPath, [cli, ...args])
+    : run('npx', ['-y', `node@${MIN_MAJOR}`, cli, ...args]);
+
+if (result.error || result.status === null) {
+  console.error(
+    [
+      `The Capacitor CLI needs Node ${MIN_MAJOR} or newer; this is Node ${process.versions.node},`,
+      `and running it through "npx -y node@${MIN_MAJOR}" failed (${result.error?.message ?? 'no exit status'}).`,
+      `Install Node ${MIN_MAJOR} (or make the npm registry reachable) and run the command again.`,
+    ].join('\n'),
+  );
+  process.exit(1);
+}
+process.exit(result.status);

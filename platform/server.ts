@@ -11,6 +11,7 @@ import { deviceRoutes } from './services/identity/devices';
 import { passwordRecoveryRoutes } from './services/identity/password-recovery';
 import { settingsRoutes } from './services/identity/settings';
 import { signInRoutes } from './services/identity/sign-in';
+import { iconRoutes } from './services/icons';
 import { mediaRoutes, writeMedia } from './services/media';
 import { rewardsRoutes } from './services/rewards/route';
 import { socialRoutes } from './services/social';
@@ -85,6 +86,7 @@ export async function createPlatform(publicUrl = 'http://localhost:3100'): Promi
   settingsRoutes(app, state);
   deviceRoutes(app, state);
   rewardsRoutes(app, state);
+  iconRoutes(app);
   await mediaRoutes(app, mediaDir);
   controlRoutes(app, state);
 

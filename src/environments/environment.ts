@@ -17,4 +17,6 @@ export const environment: Settings = {
   webUrl: 'https://app.platform.invalid',
   facebookVideoUrl: 'https://www.facebook.com/plugins/video.php',
   videoHosts: ['www.youtube.com', 'youtube.com', 'www.facebook.com', 'media.platform.invalid'],
+  iconServiceUrl: 'https://icons.platform.invalid',
+  platformOverride: false,
 };

@@ -18,5 +18,7 @@ export function localPlatformSettings(port: number): Settings {
     webUrl: 'http://localhost:4200',
     facebookVideoUrl: 'https://www.facebook.com/plugins/video.php',
     videoHosts: ['www.youtube.com', 'youtube.com', 'www.facebook.com', `localhost:${port}`],
+    iconServiceUrl: platform + '/icons',
+    platformOverride: true,
   };
 }

@@ -23,6 +23,8 @@ export interface AppConfigRecord {
   webUrl: string;
   facebookVideoUrl: string;
   videoHosts: readonly string[];
+  iconService: { url: string };
+  platformOverride: boolean;
 }
 
 const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, '');
@@ -43,6 +45,8 @@ export function buildAppConfig(settings: Settings, globals: HostGlobals): AppCon
     webUrl: withoutTrailingSlash(settings.webUrl),
     facebookVideoUrl: settings.facebookVideoUrl,
     videoHosts: Object.freeze([...settings.videoHosts]),
+    iconService: { url: withoutTrailingSlash(settings.iconServiceUrl) },
+    platformOverride: settings.platformOverride,
   });
 }
 

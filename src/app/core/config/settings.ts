@@ -24,4 +24,11 @@ export interface Settings {
   facebookVideoUrl: string;
   /** Hosts whose video pages may be framed (https only, unless listed with a scheme). */
   videoHosts: string[];
+  /** Base address of the icon service that draws the tab bar's Home and More pictures. */
+  iconServiceUrl: string;
+  /**
+   * Lets the page address force the platform ("?platform=ios"), so the phone layouts can be
+   * tried in a browser; development and test builds only.
+   */
+  platformOverride: boolean;
 }

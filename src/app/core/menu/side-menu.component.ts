@@ -16,10 +16,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { documentTextOutline, home, logIn, logOut, person } from 'ionicons/icons';
 import { SIDE_MENU_ID } from '../../shared/components/app-header/app-header.component';
 import { AuthFacadeService } from '../auth/auth-facade.service';
+import { confirmLogout } from '../auth/confirm-logout';
 import type { AppDef, AppPage } from '../models/app-def';
 import type { User } from '../models/user';
 import { NavService } from '../navigation/nav.service';
 import { NavStacks } from '../navigation/nav-stacks';
+import { firstTesselRef } from '../services/app-def-lookups';
 import { isId } from '../util/ids';
 
 /**
@@ -79,7 +81,7 @@ export class SideMenuComponent {
 
   /** Opens the page's tessel; a page without one does nothing. */
   async navigateTo(page: AppPage): Promise<void> {
-    const tesselId = Array.isArray(page.tessels) ? page.tessels[0]?.instance?.id : undefined;
+    const tesselId = firstTesselRef(page)?.instance?.id;
     if (!isId(tesselId)) return;
     await this.close();
     this.nav.pushWithTessel({ tesselId });
@@ -91,21 +93,10 @@ export class SideMenuComponent {
   }
 
   async confirmLogout(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Encerrar sessão',
-      message: 'Tem certeza que deseja encerrar a sessão?',
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        {
-          text: 'Deslogar',
-          handler: () => {
-            void this.close();
-            this.logout();
-          },
-        },
-      ],
+    await confirmLogout(this.alerts, () => {
+      void this.close();
+      this.logout();
     });
-    await alert.present();
   }
 
   logout(): void {

@@ -46,6 +46,9 @@ export class NavStacks {
 
   readonly root: Signal<NavStack | null> = this.rootStack.asReadonly();
 
+  /** The tab bar's stacks while a tab bar is open. */
+  readonly tabs: Signal<NavTabGroup | null> = this.tabGroup.asReadonly();
+
   /** The active stack's completed changes, and each switch to another active stack. */
   readonly activeChanges: Observable<ActiveStackEvent> = this.events.asObservable();
 

@@ -118,7 +118,10 @@ export const PAGES: PageTable = {
     loadComponent: () =>
       import('./fake-splash/fake-splash.component').then((m) => m.FakeSplashComponent),
   },
-  IosMenu: { segment: 'ios-menu' },
+  IosMenu: {
+    segment: 'ios-menu',
+    loadComponent: () => import('../../shell/ios-menu/ios-menu').then((m) => m.IosMenu),
+  },
   SearchPage: {
     segment: 'search',
     modal: true,
@@ -127,7 +130,10 @@ export const PAGES: PageTable = {
   CampaignTermsPage: { segment: 'campaign-terms', modal: true },
   PointsModalPage: { segment: 'points-modal', modal: true },
   RewardsHelpPage: { segment: 'rewards-help', modal: true },
-  TabsPage: { segment: 'tabs' },
+  TabsPage: {
+    segment: 'tabs',
+    loadComponent: () => import('../../shell/tabs/tabs-page').then((m) => m.TabsPage),
+  },
 };
 
 /** The table that navigation resolves page names against; tests may provide their own. */

@@ -1,6 +1,51 @@
 import type { TesselListType } from '../services/app-def-lookups';
 import type { PageName } from './page-table';
 
+/** The screens of one kind of tessel: the tessel's own and, where it has one, its item's. */
+interface TesselScreens {
+  readonly page: PageName;
+  readonly detail?: PageName;
+  /** Opened another way from a menu: in the in-app browser on a phone, or behind the sign-in gate. */
+  readonly via?: 'frame' | 'rewards';
+}
+
+const LIST: TesselScreens = { page: 'TesselsListPage', detail: 'TesselsListDetailPage' };
+const ALBUM: TesselScreens = { page: 'TesselsAlbumPage', detail: 'TesselsAlbumDetailPage' };
+const MAPS: TesselScreens = { page: 'TesselsMapsPage' };
+
+/** The one table from a tessel's type to the screens that show it. */
+const BY_SUPER_CLASS: Readonly<Record<string, TesselScreens>> = {
+  'm-list': LIST,
+  'm-simple-list': LIST,
+  umap: MAPS,
+  'm-map': MAPS,
+  ugallery: ALBUM,
+  'm-album': ALBUM,
+  usimple: { page: 'TesselsGroupPage' },
+  uframe: { page: 'TesselsWebPage', via: 'frame' },
+  'm-tawkto': { page: 'TesselsWebPage' },
+  'm-rewards': { page: 'TesselsRewardsPage', via: 'rewards' },
+};
+
+/** "ulist" tessels: walls and calendars have screens of their own. */
+const BY_LIST_TYPE: Readonly<Record<TesselListType, TesselScreens>> = {
+  wall: { page: 'TesselsMuralPage' },
+  calendar: { page: 'TesselsCalendarPage' },
+  generic: LIST,
+};
+
+function screensOf(superClass: unknown, listType: TesselListType): TesselScreens | undefined {
+  if (superClass === 'ulist') return BY_LIST_TYPE[listType];
+  return typeof superClass === 'string' && Object.hasOwn(BY_SUPER_CLASS, superClass)
+    ? BY_SUPER_CLASS[superClass]
+    : undefined;
+}
+
+/** The screen a tessel of the type is rooted at (as a root or a tab); undefined for a type that has none. */
+export function tesselPage(superClass: unknown, listType: TesselListType): PageName | undefined {
+  return screensOf(superClass, listType)?.page;
+}
+
 /**
  * How a tessel opens: a screen, a framed web page (in-app browser on a phone), the reward
  * campaigns behind the sign-in gate, or nothing for a type no screen shows.
@@ -13,29 +58,8 @@ export function tesselOpening(
   listType: TesselListType,
   withItem: boolean,
 ): TesselOpening {
-  switch (superClass) {
-    case 'ulist':
-      if (listType === 'wall') return 'TesselsMuralPage';
-      if (listType === 'calendar') return 'TesselsCalendarPage';
-      return withItem ? 'TesselsListDetailPage' : 'TesselsListPage';
-    case 'm-list':
-    case 'm-simple-list':
-      return withItem ? 'TesselsListDetailPage' : 'TesselsListPage';
-    case 'umap':
-    case 'm-map':
-      return 'TesselsMapsPage';
-    case 'ugallery':
-    case 'm-album':
-      return withItem ? 'TesselsAlbumDetailPage' : 'TesselsAlbumPage';
-    case 'usimple':
-      return 'TesselsGroupPage';
-    case 'uframe':
-      return 'frame';
-    case 'm-tawkto':
-      return 'TesselsWebPage';
-    case 'm-rewards':
-      return 'rewards';
-    default:
-      return null;
-  }
+  const screens = screensOf(superClass, listType);
+  if (!screens) return null;
+  if (screens.via) return screens.via;
+  return (withItem ? screens.detail : undefined) ?? screens.page;
 }

@@ -81,6 +81,6 @@ export function provideAdPlugin(): Provider {
   return {
     provide: AD_PLUGIN,
     useFactory: (): AdPlugin =>
-      inject(PlatformFacade).is('hybrid') ? new CapacitorAdPlugin() : new BrowserAdPlugin(),
+      inject(PlatformFacade).usesPlugins() ? new CapacitorAdPlugin() : new BrowserAdPlugin(),
   };
 }

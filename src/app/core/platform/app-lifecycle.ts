@@ -43,6 +43,8 @@ export function provideAppLifecycle(): Provider {
   return {
     provide: APP_LIFECYCLE,
     useFactory: (): AppLifecycle =>
-      inject(PlatformFacade).is('hybrid') ? new CapacitorAppLifecycle() : new BrowserAppLifecycle(),
+      inject(PlatformFacade).usesPlugins()
+        ? new CapacitorAppLifecycle()
+        : new BrowserAppLifecycle(),
   };
 }

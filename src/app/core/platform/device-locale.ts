@@ -33,7 +33,7 @@ export function provideDeviceLocale(): Provider {
   return {
     provide: DEVICE_LOCALE,
     useFactory: (): DeviceLocale =>
-      inject(PlatformFacade).is('hybrid')
+      inject(PlatformFacade).usesPlugins()
         ? new CapacitorDeviceLocale()
         : new BrowserDeviceLocale(inject(DOCUMENT).defaultView?.navigator),
   };

@@ -47,7 +47,7 @@ export class WindowInAppBrowser implements InAppBrowser {
 export const IN_APP_BROWSER = new InjectionToken<InAppBrowser>('IN_APP_BROWSER', {
   providedIn: 'root',
   factory: (): InAppBrowser =>
-    inject(PlatformFacade).is('hybrid')
+    inject(PlatformFacade).usesPlugins()
       ? new CapacitorInAppBrowser()
       : new WindowInAppBrowser(inject(DOCUMENT).defaultView),
 });

@@ -73,7 +73,7 @@ export function provideNativeAnalytics(): Provider {
   return {
     provide: NATIVE_ANALYTICS,
     useFactory: (): NativeAnalytics =>
-      inject(PlatformFacade).is('hybrid')
+      inject(PlatformFacade).usesPlugins()
         ? new CapacitorNativeAnalytics()
         : new BrowserNativeAnalytics(),
   };

@@ -1,6 +1,13 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PlatformFacade, PlatformKind, PlatformName, detectPlatformKind } from './platform-facade';
+import {
+  FORCED_PLATFORM_KIND,
+  PlatformFacade,
+  PlatformKind,
+  PlatformName,
+  detectPlatformKind,
+  platformInAddress,
+} from './platform-facade';
 import { providePlatformKind } from './testing/provide-fake-platform';
 
 describe('PlatformFacade', () => {
@@ -34,6 +41,34 @@ describe('PlatformFacade', () => {
     expect(detectPlatformKind({ getPlatform: () => name, isNativePlatform: () => native })).toBe(
       kind,
     );
+  });
+
+  it.each<[string, PlatformKind | null]>([
+    ['?platform=ios', 'ios'],
+    ['?a=1&platform=android', 'android'],
+    ['?platform=browser', 'browser'],
+    ['?platform=windows', null],
+    ['', null],
+  ])('reads the forced platform from %j as %j', (search, kind) => {
+    expect(platformInAddress(search)).toBe(kind);
+  });
+
+  it('behaves as the forced platform but keeps the browser plugins', () => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: FORCED_PLATFORM_KIND, useValue: 'ios' }],
+    });
+    const platform = TestBed.inject(PlatformFacade);
+    expect(platform.is('ios')).toBe(true);
+    expect(platform.is('hybrid')).toBe(true);
+    expect(platform.usesPlugins()).toBe(false);
+  });
+
+  it.each<[PlatformKind, boolean]>([
+    ['android', true],
+    ['ios', true],
+    ['browser', false],
+  ])('on %s uses the plugins: %s', (kind, uses) => {
+    expect(facade(kind).usesPlugins()).toBe(uses);
   });
 
   describe('ready()', () => {

@@ -140,7 +140,7 @@ export function providePushNotifications(): Provider {
   return {
     provide: PUSH_NOTIFICATIONS,
     useFactory: (): PushNotificationsControl =>
-      inject(PlatformFacade).is('hybrid')
+      inject(PlatformFacade).usesPlugins()
         ? new CapacitorPushNotifications()
         : new BrowserPushNotifications(),
   };

@@ -45,7 +45,7 @@ export function provideSecureKeyValueStorage(): Provider {
   return {
     provide: SECURE_KEY_VALUE_STORAGE,
     useFactory: (): KeyValueStorage =>
-      inject(PlatformFacade).is('hybrid')
+      inject(PlatformFacade).usesPlugins()
         ? new NativeSecureKeyValueStorage()
         : new PreferencesKeyValueStorage(),
   };

@@ -33,6 +33,8 @@ export function provideSplashScreen(): Provider {
   return {
     provide: SPLASH_SCREEN,
     useFactory: (): NativeSplashScreen =>
-      inject(PlatformFacade).is('hybrid') ? new CapacitorSplashScreen() : new BrowserSplashScreen(),
+      inject(PlatformFacade).usesPlugins()
+        ? new CapacitorSplashScreen()
+        : new BrowserSplashScreen(),
   };
 }

@@ -63,6 +63,6 @@ export function provideStatusBar(): Provider {
   return {
     provide: STATUS_BAR,
     useFactory: (): StatusBarControl =>
-      inject(PlatformFacade).is('hybrid') ? new CapacitorStatusBar() : new BrowserStatusBar(),
+      inject(PlatformFacade).usesPlugins() ? new CapacitorStatusBar() : new BrowserStatusBar(),
   };
 }

@@ -141,20 +141,29 @@ describe('RootScreen', () => {
     expect(root.calls).toEqual([{ op: 'setRoot', page: 'HomePage' }]);
   });
 
-  it('on iOS rebuilds the tab bar at the root for a later definition, not inside a tab', async () => {
+  it('on iOS keeps the tab bar for a later definition and takes the showing tab back to its root', async () => {
     const { screen, root, stacks } = setup('ios');
     await screen.show(grid);
     const tab = new MemoryNavStack('HomePage', undefined, 'home tab');
+    const other = new MemoryNavStack('TesselsListPage', undefined, 'other tab');
+    await tab.push('TesselsListDetailPage');
+    await other.push('TesselsListDetailPage');
     stacks.attachTabs({ selected: signal(tab) } as unknown as NavTabGroup);
     expect(stacks.active()).toBe(tab);
 
     await screen.show(grid);
 
-    expect(tab.calls).toEqual([]);
-    expect(root.calls).toEqual([
-      { op: 'setRoot', page: 'TabsPage' },
-      { op: 'setRoot', page: 'TabsPage' },
-    ]);
+    expect(tab.pages()).toEqual(['HomePage']);
+    expect(other.pages()).toEqual(['TesselsListPage', 'TesselsListDetailPage']);
+    expect(root.calls).toEqual([{ op: 'setRoot', page: 'TabsPage' }]);
+  });
+
+  it('on iOS puts the tab bar back at the root when something else is there', async () => {
+    const { screen, root } = setup('ios');
+    await screen.show(grid);
+    await root.push('AuthHomePage');
+    await screen.show(grid);
+    expect(root.pages()).toEqual(['TabsPage']);
   });
 
   it('on iOS sets the sign-in root inside the selected tab', async () => {

@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import type { AppDef } from '../models/app-def';
 import type { NavStack } from '../navigation/nav-stack';
-import { NavStacks } from '../navigation/nav-stacks';
+import { NavStacks, TABS_PAGE } from '../navigation/nav-stacks';
 import { PLATFORM_KIND } from '../platform/platform-facade';
 import { AppService } from '../services/app.service';
 import type { NavParams } from '../store/nav/nav.state';
@@ -35,11 +35,12 @@ export class RootScreen {
       }
       if (choice.kind === 'page') {
         if (choice.menu) this.menu.set(true);
-        // The tab bar is rebuilt at the root, never put inside one of its own tabs.
         const root = this.stacks.root();
-        await (choice.page === 'TabsPage' && root
-          ? root.setRoot(choice.page)
-          : this.setRoot(choice.page));
+        if (choice.page === 'TabsPage' && root) {
+          await this.showTabs(root);
+          return;
+        }
+        await this.setRoot(choice.page);
         return;
       }
       let page: string;
@@ -55,6 +56,19 @@ export class RootScreen {
     } finally {
       if (turn === this.latest) this.firstRoot.markReady();
     }
+  }
+
+  /**
+   * The tab bar goes at the root, never inside one of its own tabs. Once it is there, a later
+   * definition keeps the tabs and their stacks and takes the showing tab back to its root.
+   */
+  private async showTabs(root: NavStack): Promise<void> {
+    const views = root.views();
+    if (views.length === 1 && views[0].page === TABS_PAGE) {
+      await this.stacks.tabs()?.selected()?.popToRoot();
+      return;
+    }
+    await root.setRoot(TABS_PAGE);
   }
 
   /**

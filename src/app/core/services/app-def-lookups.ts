@@ -1,4 +1,4 @@
-import type { AppDef, AppPage } from '../models/app-def';
+import type { AppDef, AppPage, TesselRef } from '../models/app-def';
 import { idsEqual, idsEqualAsNumbers, isId, type Id } from '../util/ids';
 import { isSet } from '../util/presence';
 
@@ -17,15 +17,19 @@ function isEntry(value: unknown): value is AppPage {
   return typeof value === 'object' && value !== null;
 }
 
+/** An entry's first tessel reference, when it has one. */
+export function firstTesselRef(entry: AppPage | null | undefined): TesselRef | undefined {
+  const ref = Array.isArray(entry?.tessels) ? entry.tessels[0] : undefined;
+  return typeof ref === 'object' && ref !== null ? ref : undefined;
+}
+
 /** The instance id an entry's first tessel reference names, when there is one. */
 function refInstanceId(entry: AppPage): unknown {
-  const ref = Array.isArray(entry.tessels) ? entry.tessels[0] : undefined;
-  return typeof ref === 'object' && ref !== null ? ref.instance?.id : undefined;
+  return firstTesselRef(entry)?.instance?.id;
 }
 
 function refTypeUrl(entry: AppPage): unknown {
-  const ref = Array.isArray(entry.tessels) ? entry.tessels[0] : undefined;
-  return typeof ref === 'object' && ref !== null ? ref.type?.url : undefined;
+  return firstTesselRef(entry)?.type?.url;
 }
 
 /** Each entry followed by the flattening of its nested entries, depth first, in order. */
@@ -129,34 +133,4 @@ export function findTesselSecondId(
     }
   }
   return found;
-}
-
-const PAGES: Record<string, string> = {
-  umap: 'TesselsMapsPage',
-  'm-map': 'TesselsMapsPage',
-  'm-list': 'TesselsListPage',
-  'm-simple-list': 'TesselsListPage',
-  'm-album': 'TesselsAlbumPage',
-  ugallery: 'TesselsAlbumPage',
-  usimple: 'TesselsGroupPage',
-  uframe: 'TesselsWebPage',
-  'm-tawkto': 'TesselsWebPage',
-  'm-rewards': 'TesselsRewardsPage',
-};
-
-const LIST_PAGES: Record<TesselListType, string> = {
-  wall: 'TesselsMuralPage',
-  calendar: 'TesselsCalendarPage',
-  generic: 'TesselsListPage',
-};
-
-/** The page that shows a tessel of the given type; undefined for a type that has none. */
-export function pageForSuperClass(
-  superClass: unknown,
-  listType: TesselListType,
-): string | undefined {
-  if (superClass === 'ulist') return LIST_PAGES[listType];
-  return typeof superClass === 'string' && Object.hasOwn(PAGES, superClass)
-    ? PAGES[superClass]
-    : undefined;
 }

@@ -43,11 +43,11 @@ import {
   findTesselSuperClass,
   flatten,
   getRecursiveEntry,
-  pageForSuperClass,
   tesselListType,
   type TesselListType,
 } from './app-def-lookups';
 import { WriteOutcomeService, type WriteOutcome } from './write-outcome.service';
+import { tesselPage } from '../navigation/tessel-opening';
 
 /** The failure of `getTesselPage` for a type that no screen shows. */
 export interface TesselPageError {
@@ -134,7 +134,7 @@ export class AppService {
   async getTesselPage(superClass: string, tesselId: Id): Promise<string> {
     const listType =
       superClass === 'ulist' ? await firstValueFrom(this.getTesselListType(tesselId)) : 'generic';
-    const page = pageForSuperClass(superClass, listType);
+    const page = tesselPage(superClass, listType);
     if (!page) throw { err: 'TESSEL_PAGE_NOT_FOUND' } satisfies TesselPageError;
     return page;
   }

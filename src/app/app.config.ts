@@ -25,7 +25,8 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch(), withInterceptors([authInterceptor])),
-    provideIonicAngular({}),
+    // The app's own handler walks back on Android's back button (see BackButtonService).
+    provideIonicAngular({ hardwareBackButton: false }),
     provideStore(reducers),
     provideEffects(AppEffects, AuthEffects, NavEffects),
     provideNavigation(),

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavAddressSync } from './nav-address-sync';
 import { FirstRoot } from '../root/first-root';
 import { navView } from './nav-stack';
+import { MemoryNavStack } from './testing/memory-nav-stack';
 import { FakeNavModals } from './testing/fake-nav-modals';
 import { FakeNavigation, provideFakeNavigation } from './testing/provide-fake-navigation';
 
@@ -20,8 +21,8 @@ async function browserBack(): Promise<void> {
 }
 
 describe('NavAddressSync', () => {
-  function start(address = '#/') {
-    history.replaceState(null, '', '/' + address);
+  function start(address = '#/', state: unknown = null) {
+    history.replaceState(state, '', '/' + address);
     TestBed.configureTestingModule({ providers: [provideFakeNavigation()] });
     const sync = TestBed.inject(NavAddressSync);
     sync.start();
@@ -131,5 +132,50 @@ describe('NavAddressSync', () => {
     await browserBack();
     expect(location.hash).toBe('#/list/1');
     expect(nav.root.pages()).toEqual(['HomePage', 'TesselsListPage']);
+  });
+
+  it('writes the root’s own address at start, never the bare "#/"', async () => {
+    const { nav } = start('');
+    expect(location.hash).toBe('#/home');
+    // A stack that shows nothing yet (a modal still opening) leaves the address alone.
+    const close = nav.stacks.attachModal(new MemoryNavStack(), () => undefined);
+    expect(location.hash).toBe('#/home');
+    close();
+    expect(location.hash).toBe('#/home');
+  });
+
+  it.each(['#/fake-splash', '#/comments', '#/rewards/3/campaign/9/add-stamp'])(
+    'falls back to the root for the modal-only address %s',
+    async (address) => {
+      const { nav, modals } = start();
+      await nav.root.push('TesselsListPage', { tesselId: 1 });
+      location.hash = address;
+      await settle();
+      expect(modals.opened).toEqual([]);
+      expect(nav.root.pages()).toEqual(['HomePage']);
+      expect(location.hash).toBe('#/home');
+    },
+  );
+
+  it('does not open a modal-only start address', async () => {
+    const { nav, modals } = start('#/fake-splash');
+    await nav.root.setRoot('HomePage');
+    TestBed.inject(FirstRoot).markReady();
+    await settle();
+    expect(modals.opened).toEqual([]);
+    expect(location.hash).toBe('#/home');
+  });
+
+  it('after a reload keeps the entry’s place, so back steps through the entries before it', async () => {
+    const { nav } = start('#/list/7', { navIndex: 2 });
+    await nav.root.setRoot('HomePage');
+    TestBed.inject(FirstRoot).markReady();
+    await settle();
+    expect(nav.root.pages()).toEqual(['HomePage', 'TesselsListPage']);
+    expect(history.state).toEqual({ navIndex: 3 });
+    await browserBack();
+    expect(history.state).toEqual({ navIndex: 2 });
+    expect(nav.root.pages()).toEqual(['HomePage']);
+    expect(location.hash).toBe('#/home');
   });
 });

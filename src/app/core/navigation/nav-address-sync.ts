@@ -48,8 +48,14 @@ export class NavAddressSync {
   start(): void {
     const window = this.window;
     if (this.subscription || !window) return;
-    this.startTarget = parseNavAddress(window.location.hash, this.table);
-    window.history.replaceState({ navIndex: 0 } satisfies EntryState, '', window.location.href);
+    this.startTarget = this.addressable(parseNavAddress(window.location.hash, this.table));
+    // After a reload the entry keeps its place, so the entries before it still step back.
+    this.index = entryIndex(window.history.state) ?? 0;
+    window.history.replaceState(
+      { navIndex: this.index } satisfies EntryState,
+      '',
+      window.location.href,
+    );
     this.subscription = this.stacks.activeChanges.subscribe((event) => this.onStackEvent(event));
     window.addEventListener('popstate', this.onPopState);
     window.addEventListener('hashchange', this.onHashChange);
@@ -126,7 +132,7 @@ export class NavAddressSync {
   }
 
   private openAddress(): void {
-    const target = parseNavAddress(this.window?.location.hash ?? '', this.table);
+    const target = this.addressable(parseNavAddress(this.window?.location.hash ?? '', this.table));
     void this.navigate(async () => {
       if (target) {
         await this.open(target);
@@ -135,6 +141,13 @@ export class NavAddressSync {
         await this.stacks.onActive((stack) => stack.popToRoot());
       }
     });
+  }
+
+  /** Modals that need what their opener passes are not opened from an address. */
+  private addressable(target: NavTarget | null): NavTarget | null {
+    if (!target) return null;
+    const def = this.table[target.page];
+    return def.modal && !def.fromAddress ? null : target;
   }
 
   private async open(target: NavTarget, on?: NavStack): Promise<void> {
@@ -158,16 +171,14 @@ export class NavAddressSync {
     }
   }
 
-  private currentAddress(): string {
-    const top = this.stacks.active()?.top();
-    return top ? navAddress(top.page, top.params, this.table) : '#/';
-  }
-
   private write(how: 'push' | 'replace'): void {
     const history = this.window?.history;
-    if (!history) return;
+    // A stack that shows nothing yet has no address to give: the entry keeps its own.
+    const top = this.stacks.active()?.top();
+    if (!history || !top) return;
+    const address = navAddress(top.page, top.params, this.table);
     const state: EntryState = { navIndex: this.index };
-    if (how === 'push') history.pushState(state, '', this.currentAddress());
-    else history.replaceState(state, '', this.currentAddress());
+    if (how === 'push') history.pushState(state, '', address);
+    else history.replaceState(state, '', address);
   }
 }

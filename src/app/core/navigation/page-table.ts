@@ -3,8 +3,18 @@ import { InjectionToken, type Type } from '@angular/core';
 export interface PageDef {
   /** The address inside the app, e.g. "list/:tesselId"; ":name" takes the parameter `name`. */
   readonly segment: string;
-  /** Opened as a modal when its address is opened. */
+  /** Opened as a modal. */
   readonly modal?: boolean;
+  /**
+   * A modal that its address may open. Other modals need what their opener passes, so
+   * their address falls back to the root as an unknown one does.
+   */
+  readonly fromAddress?: boolean;
+  /**
+   * Covers the app without navigation of its own (the splash image): it is never the
+   * active stack, so pushes and the address go to the stack below it.
+   */
+  readonly covers?: boolean;
   /** The screen, loaded when first opened; absent until the screen exists. */
   readonly loadComponent?: () => Promise<Type<unknown>>;
 }
@@ -115,6 +125,7 @@ export const PAGES: PageTable = {
   FakeSplashComponent: {
     segment: 'fake-splash',
     modal: true,
+    covers: true,
     loadComponent: () =>
       import('./fake-splash/fake-splash.component').then((m) => m.FakeSplashComponent),
   },
@@ -125,6 +136,7 @@ export const PAGES: PageTable = {
   SearchPage: {
     segment: 'search',
     modal: true,
+    fromAddress: true,
     loadComponent: () => import('../../shared/pages/search/search-page').then((m) => m.SearchPage),
   },
   CampaignTermsPage: { segment: 'campaign-terms', modal: true },

@@ -45,6 +45,20 @@ describe('CapacitorAppLifecycle', () => {
     expect(app.removed).toHaveBeenCalled();
   });
 
+  it('reports back-button presses and leaves the app through the plugin', async () => {
+    const app = fakeApp();
+    const exitApp = vi.fn(async () => undefined);
+    const lifecycle = new CapacitorAppLifecycle({ ...app.plugin, exitApp } as never);
+    let presses = 0;
+    lifecycle.backButton$.subscribe(() => presses++);
+    await Promise.resolve();
+    app.resume();
+    await lifecycle.exitApp();
+    expect(app.plugin.addListener).toHaveBeenCalledWith('backButton', expect.any(Function));
+    expect(presses).toBe(1);
+    expect(exitApp).toHaveBeenCalled();
+  });
+
   it('removes a listener that was added after the subscriber left', async () => {
     const app = fakeApp();
     new CapacitorAppLifecycle(app.plugin as never).resume$.subscribe().unsubscribe();

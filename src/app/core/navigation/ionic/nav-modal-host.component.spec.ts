@@ -65,4 +65,35 @@ describe('a modal opened on the kit', () => {
     await expect(modal.result).resolves.toBe('BR');
     expect(stacks.active()).toBe(root);
   });
+
+  it('leaves navigation to the stack below while a covering modal (the splash) is open', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({}),
+        {
+          provide: PAGE_TABLE,
+          useValue: {
+            ...PAGES,
+            FakeSplashComponent: {
+              segment: 'fake-splash',
+              modal: true,
+              covers: true,
+              loadComponent: async () => TestPicker,
+            },
+          },
+        },
+      ],
+    });
+    const stacks = TestBed.inject(NavStacks);
+    const root = new MemoryNavStack('HomePage');
+    stacks.attachRoot(root);
+
+    const splash = TestBed.inject(NavModals).open('FakeSplashComponent', {}, { animated: false });
+    await expect(splash.presented).resolves.toBe(true);
+    await until(() => document.querySelector('ion-modal .picker') !== null);
+    expect(stacks.active()).toBe(root);
+    await stacks.onActive((stack) => stack.push('TesselsListPage'));
+    await splash.dismiss();
+    expect(root.pages()).toEqual(['HomePage', 'TesselsListPage']);
+  });
 });

@@ -13,6 +13,7 @@ import { IonModalToken, IonNav } from '@ionic/angular';
 import type { NavParams } from '../../store/nav/nav.state';
 import type { NavModalRef } from '../nav-modal-ref';
 import { NavStacks } from '../nav-stacks';
+import { PAGE_TABLE, type PageName } from '../page-table';
 import { createIonicNavStack } from './create-ionic-nav-stack';
 import type { IonicNavStack } from './ionic-nav-stack';
 
@@ -36,6 +37,7 @@ export class NavModalHostComponent implements AfterViewInit, OnDestroy {
   private readonly modalElement = inject(IonModalToken, { optional: true });
   private readonly injector = inject(Injector);
   private readonly stacks = inject(NavStacks);
+  private readonly table = inject(PAGE_TABLE);
   private readonly nav = viewChild.required(IonNav, { read: ElementRef });
   private stack?: IonicNavStack;
   private detach?: () => void;
@@ -47,10 +49,12 @@ export class NavModalHostComponent implements AfterViewInit, OnDestroy {
       this.content.ref,
     );
     this.stack = stack;
-    const detach = this.stacks.attachModal(stack, () => this.content.ref.dismiss());
-    this.detach = detach;
-    // The stack below is the active one again as soon as the modal starts to close.
-    this.modalElement?.addEventListener('ionModalWillDismiss', detach, { once: true });
+    if (!this.table[this.content.page as PageName]?.covers) {
+      const detach = this.stacks.attachModal(stack, () => this.content.ref.dismiss());
+      this.detach = detach;
+      // The stack below is the active one again as soon as the modal starts to close.
+      this.modalElement?.addEventListener('ionModalWillDismiss', detach, { once: true });
+    }
     void stack.setRoot(this.content.page, this.content.params);
   }
 

@@ -1,7 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonButton, IonNav, NavParams } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { Observable, Subject, of, throwError } from 'rxjs';
+import type { NavModalRef } from '../../../core/navigation/nav-modal-ref';
+import { NavPage } from '../../../core/navigation/nav-page';
+import { provideFakeNavPage } from '../../../core/navigation/testing/fake-nav-page';
+import type { MemoryNavStack } from '../../../core/navigation/testing/memory-nav-stack';
 import { AppService } from '../../../core/services/app.service';
 import { AppHeaderComponent } from './app-header.component';
 
@@ -18,7 +22,9 @@ interface Options {
   /** The tesselId the screen passes. */
   tesselId?: unknown;
   name?: () => Observable<string | undefined>;
-  canGoBack?: boolean | 'no-stack';
+  /** Screens below the header's screen on its stack; 'no-page' for a screen outside the navigation. */
+  below?: string[] | 'no-page';
+  inModal?: boolean;
 }
 
 async function render(
@@ -26,16 +32,19 @@ async function render(
   screen: typeof AppHeaderComponent | typeof ScreenWithButton = AppHeaderComponent,
 ) {
   const getTesselName = vi.fn(options.name ?? (() => of('Notícias')));
-  const canGoBack = options.canGoBack ?? false;
+  const below = options.below ?? [];
   TestBed.configureTestingModule({
     providers: [
       { provide: AppService, useValue: { getTesselName } },
-      ...(options.params
-        ? [{ provide: NavParams, useFactory: () => new NavParams(options.params) }]
-        : []),
-      ...(canGoBack === 'no-stack'
+      ...(below === 'no-page'
         ? []
-        : [{ provide: IonNav, useValue: { canGoBack: async () => canGoBack } }]),
+        : [
+            provideFakeNavPage({
+              params: options.params ?? {},
+              below,
+              modal: options.inModal ? ({} as NavModalRef) : null,
+            }),
+          ]),
     ],
   });
   const fixture = TestBed.createComponent(screen);
@@ -53,10 +62,6 @@ async function render(
 }
 
 describe('AppHeaderComponent', () => {
-  // The kit warns whenever navigation parameters are read.
-  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
-  afterEach(() => vi.restoreAllMocks());
-
   it("shows as title the name of the page entry that holds the screen's tessel", async () => {
     const { title, getTesselName } = await render({ tesselId: 7 });
     expect(getTesselName).toHaveBeenCalledWith(7);
@@ -102,14 +107,24 @@ describe('AppHeaderComponent', () => {
     expect(getTesselName).not.toHaveBeenCalled();
   });
 
-  it.each<[Options['canGoBack'], boolean]>([
-    [false, true],
-    ['no-stack', true],
-    [true, false],
-  ])('with canGoBack %s shows the menu button: %s', async (canGoBack, shown) => {
-    const { menuButton } = await render({ canGoBack });
+  it.each<[string, Options, boolean]>([
+    ['the first screen of its stack', {}, true],
+    ['a screen outside the navigation', { below: 'no-page' }, true],
+    ['a screen above another', { below: ['HomePage'] }, false],
+    ['the first screen of a modal', { inModal: true }, false],
+  ])('on %s shows the menu button: %s', async (_case, options, shown) => {
+    const { menuButton } = await render(options);
     expect(menuButton() !== null).toBe(shown);
     if (shown) expect(menuButton()?.menu).toBe('general-menu');
+  });
+
+  it('hides the menu button once a screen is pushed over the root', async () => {
+    const stackPage = await render({ params: { tesselId: 7 } });
+    const page = TestBed.inject(NavPage) as NavPage & { stack: MemoryNavStack };
+    expect(stackPage.menuButton()).not.toBeNull();
+    page.stack.setViews([...page.stack.views(), { page: 'TesselsListDetailPage', params: {} }]);
+    await stackPage.fixture.whenStable();
+    expect(stackPage.menuButton()).toBeNull();
   });
 
   it("draws the bar in the app's header and navigation colours", async () => {

@@ -2,24 +2,20 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  Injector,
   OnInit,
-  afterNextRender,
+  computed,
   inject,
   input,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonBackButton,
-  IonButtons,
-  IonMenuButton,
-  IonNav,
-  IonTitle,
-  IonToolbar,
-  NavParams,
-} from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EMPTY, Observable, catchError, filter, map, take } from 'rxjs';
+import { NavPage } from '../../../core/navigation/nav-page';
 import { AppService } from '../../../core/services/app.service';
 import { isId, type Id } from '../../../core/util/ids';
 
@@ -30,7 +26,8 @@ export const SIDE_MENU_ID = 'general-menu';
  * The header bar of tessel and reward screens, placed in the screen's `ion-header`: back or
  * menu button, the name of the page entry that holds the screen's tessel, and the screen's
  * own buttons (its content) at the right. The screen passes its `tesselId`; without it the
- * header reads the screen's navigation parameters.
+ * header reads the screen's navigation parameters. The menu button shows on the first screen
+ * of a stack outside modals (and only while a side menu can open).
  */
 @Component({
   selector: 'app-header',
@@ -39,7 +36,7 @@ export const SIDE_MENU_ID = 'general-menu';
     <ion-toolbar style="--background: var(--header-color); --color: var(--navigation-color)">
       <ion-buttons slot="start">
         <ion-back-button style="--color: var(--navigation-color)" />
-        @if (isRoot()) {
+        @if (showsMenuButton()) {
           <ion-menu-button [menu]="menuId" style="--color: var(--navigation-color)" />
         }
       </ion-buttons>
@@ -58,8 +55,7 @@ export const SIDE_MENU_ID = 'general-menu';
 })
 export class AppHeaderComponent implements OnInit {
   private readonly app = inject(AppService);
-  private readonly nav = inject(IonNav, { optional: true });
-  private readonly injector = inject(Injector);
+  private readonly page = inject(NavPage, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
 
   readonly tesselId = input<Id | null>();
@@ -70,25 +66,15 @@ export class AppHeaderComponent implements OnInit {
   tesselTitle$: Observable<string> = EMPTY;
   protected readonly title = signal('');
 
-  /** Whether the stack holding the screen had nothing to go back to when the header loaded. */
-  readonly isRoot = signal(false);
-
-  constructor() {
-    afterNextRender(() => {
-      void this.checkRoot();
-    });
-  }
+  /** Whether the stack holding the screen has nothing to go back to. */
+  readonly isRoot = computed(() => !(this.page?.canGoBack() ?? false));
+  protected readonly showsMenuButton = computed(() => this.isRoot() && !this.page?.modal);
 
   ngOnInit(): void {
-    this.tesselTitle$ = this.titleOf(this.tesselId() ?? this.navigationParameter('tesselId'));
+    this.tesselTitle$ = this.titleOf(this.tesselId() ?? this.page?.param('tesselId'));
     this.tesselTitle$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((title) => this.title.set(title));
-  }
-
-  /** Asked only when needed: the kit warns on every use of its navigation parameters. */
-  private navigationParameter(name: string): unknown {
-    return this.injector.get(NavParams, null, { optional: true })?.get(name);
   }
 
   private titleOf(tesselId: unknown): Observable<string> {
@@ -99,15 +85,5 @@ export class AppHeaderComponent implements OnInit {
       map(String),
       catchError(() => EMPTY),
     );
-  }
-
-  private async checkRoot(): Promise<void> {
-    let canGoBack = false;
-    try {
-      canGoBack = (await this.nav?.canGoBack()) ?? false;
-    } catch {
-      // A stack that cannot tell has nothing to go back to.
-    }
-    this.isRoot.set(!canGoBack);
   }
 }

@@ -68,13 +68,14 @@ import { TabBarModel, type TabKey } from './tab-bar-model';
     .tab-hidden {
       display: none;
     }
+    /* The titles take the navigation colour, as the pictures and the header bar's text do. */
     ion-tab-bar {
       --background: var(--header-color);
-      --color: var(--title-color);
-      --color-selected: var(--title-color);
+      --color: var(--navigation-color);
+      --color-selected: var(--navigation-color);
     }
-    ion-tab-button:not(.tab-selected) {
-      opacity: 0.75;
+    ion-tab-button.tab-selected ion-label {
+      font-weight: 700;
     }
     .tab-icon {
       width: 20px;

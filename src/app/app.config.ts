@@ -1,6 +1,5 @@
 import {
   ApplicationConfig,
-  isDevMode,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -8,7 +7,6 @@ import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideStore } from '@ngrx/store';
 import { provideEffects } from '@ngrx/effects';
-import { provideStoreDevtools } from '@ngrx/store-devtools';
 import { provideTranslations } from './core/language/provide-translations';
 import { providePlatformLayer } from './core/platform/platform-providers';
 import { reducers } from './core/store/reducers';
@@ -19,6 +17,7 @@ import { NavEffects } from './core/store/nav/nav.effects';
 import { provideNavigation } from './core/navigation/provide-navigation';
 import { DEVICE_REGISTRATION } from './core/services/device-registration';
 import { PushService } from './core/push/push.service';
+import { storeDevtools } from './core/store/devtools/store-devtools';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -32,7 +31,7 @@ export const appConfig: ApplicationConfig = {
     // A sign-in registers the device for push notifications again.
     { provide: DEVICE_REGISTRATION, useExisting: PushService },
     // The debugging monitor only exists in development builds.
-    ...(isDevMode() ? [provideStoreDevtools({ maxAge: 10 })] : []),
+    ...storeDevtools,
     provideTranslations(),
     providePlatformLayer(),
   ],

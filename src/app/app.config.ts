@@ -4,9 +4,9 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideStore } from '@ngrx/store';
 import { provideEffects } from '@ngrx/effects';
+import { provideIonicKit } from './core/kit/provide-ionic-kit';
 import { provideTranslations } from './core/language/provide-translations';
 import { providePlatformLayer } from './core/platform/platform-providers';
 import { reducers } from './core/store/reducers';
@@ -24,7 +24,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch(), withInterceptors([authInterceptor])),
-    provideIonicAngular({}),
+    provideIonicKit(),
     provideStore(reducers),
     provideEffects(AppEffects, AuthEffects, NavEffects),
     provideNavigation(),

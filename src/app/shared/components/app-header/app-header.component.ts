@@ -10,7 +10,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -19,6 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavParams } from '@ionic/angular/nav-params';
 import { EMPTY, Observable, catchError, filter, map, take } from 'rxjs';
 import { AppService } from '../../../core/services/app.service';
+import { KitBackButtonComponent } from '../../../core/kit/kit-back-button.component';
 import { isId, type Id } from '../../../core/util/ids';
 
 /** Id of the app's side menu. */
@@ -32,7 +32,7 @@ export const SIDE_MENU_ID = 'general-menu';
  */
 @Component({
   selector: 'app-header',
-  imports: [IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle],
+  imports: [IonToolbar, IonButtons, KitBackButtonComponent, IonMenuButton, IonTitle],
   template: `
     <ion-toolbar style="--background: var(--header-color); --color: var(--navigation-color)">
       <ion-buttons slot="start">

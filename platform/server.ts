@@ -47,6 +47,10 @@ export async function createPlatform(publicUrl = 'http://localhost:3100'): Promi
   // Answers compressed as a production host does: a long list's first page is hundreds of kB.
   await app.register(compress, { encodings: ['br', 'gzip'] });
   acceptJsonBodies(app);
+  // Lets pages on other origins see the timings and sizes of their requests (the benchmark).
+  app.addHook('onSend', async (_req, reply) => {
+    reply.header('timing-allow-origin', '*');
+  });
 
   const isControl = (url: string) => url.startsWith(CONTROL_PREFIX);
   app.addHook('onRequest', async (req) => {

@@ -13,7 +13,10 @@ describe('startPlatform', () => {
       const response = await fetch(`${platform.url}/applications/${APP_ID}.json?preview=false`);
       const definition = (await response.json()) as { info: { icon: string } };
       expect(definition.info.icon).toBe(`http://localhost:${port}/media/brand/icon.svg`);
-      expect((await fetch(`${platform.url}/media/brand/icon.svg`)).status).toBe(200);
+      const icon = await fetch(`${platform.url}/media/brand/icon.svg`);
+      expect(icon.status).toBe(200);
+      // Read to the end: an unread compressed body keeps its connection busy, and close waits.
+      await icon.arrayBuffer();
     } finally {
       await platform.close();
     }

@@ -42,6 +42,25 @@ export default tseslint.config(
     },
   },
   {
+    // The root barrel reaches every kit component from the first bundle; each component and
+    // controller has its own entry.
+    files: ['src/**/*.ts', 'testing/**/*.ts', 'e2e/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message:
+                "Import from the component's or controller's own entry, e.g. '@ionic/angular/ion-button' or '@ionic/angular/modal-controller'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -19,7 +19,7 @@ export async function buildAll(): Promise<{ app: Build; floor: Build }> {
   return { app, floor };
 }
 
-function ngBuild(args: string[], outputPath: string): Promise<Build> {
+export function ngBuild(args: string[], outputPath: string): Promise<Build> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',

@@ -20,7 +20,7 @@ export interface BundleFigures {
   lazy: { count: number; total: Sizes; largest: LazyChunk[] };
 }
 
-interface Metafile {
+export interface Metafile {
   outputs: Record<
     string,
     {
@@ -33,18 +33,12 @@ interface Metafile {
 
 /** Initial files (those the host page loads and what they import statically) and lazy chunks. */
 export function measureBundle(build: Build, largest = 5): BundleFigures {
-  const meta = JSON.parse(readFileSync(build.statsFile, 'utf8')) as Metafile;
+  const meta = readMetafile(build);
   // Component styles appear as outputs too, but are inlined in their components' code.
   const files = Object.keys(meta.outputs).filter(
     (f) => /\.(js|css)$/.test(f) && existsSync(join(build.browserDir, f)),
   );
-  const initial = new Set<string>();
-  const visit = (file: string) => {
-    if (initial.has(file) || !meta.outputs[file]) return;
-    initial.add(file);
-    for (const i of meta.outputs[file].imports) if (i.kind === 'import-statement') visit(i.path);
-  };
-  hostPageFiles(build.browserDir).forEach(visit);
+  const initial = initialOutputs(meta, build.browserDir);
 
   const sizes = new Map(files.map((f) => [f, sizesOf(join(build.browserDir, f))]));
   const initialFiles = files.filter((f) => initial.has(f));
@@ -64,6 +58,22 @@ export function measureBundle(build: Build, largest = 5): BundleFigures {
   };
 }
 
+export function readMetafile(build: Build): Metafile {
+  return JSON.parse(readFileSync(build.statsFile, 'utf8')) as Metafile;
+}
+
+/** The files the host page loads and everything they import statically. */
+export function initialOutputs(meta: Metafile, browserDir: string): Set<string> {
+  const initial = new Set<string>();
+  const visit = (file: string) => {
+    if (initial.has(file) || !meta.outputs[file]) return;
+    initial.add(file);
+    for (const i of meta.outputs[file].imports) if (i.kind === 'import-statement') visit(i.path);
+  };
+  hostPageFiles(browserDir).forEach(visit);
+  return initial;
+}
+
 function hostPageFiles(browserDir: string): string[] {
   const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
   return [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)]
@@ -71,7 +81,7 @@ function hostPageFiles(browserDir: string): string[] {
     .filter((f) => !f.includes('://'));
 }
 
-function sizesOf(path: string): Sizes {
+export function sizesOf(path: string): Sizes {
   const body = readFileSync(path);
   return {
     raw: statSync(path).size,
@@ -82,7 +92,7 @@ function sizesOf(path: string): Sizes {
   };
 }
 
-function sum(list: Sizes[]): Sizes {
+export function sum(list: Sizes[]): Sizes {
   return list.reduce(
     (t, s) => ({ raw: t.raw + s.raw, gzip: t.gzip + s.gzip, brotli: t.brotli + s.brotli }),
     { raw: 0, gzip: 0, brotli: 0 },

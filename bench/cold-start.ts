@@ -1,20 +1,29 @@
 import type { Browser } from 'playwright-core';
 import { type MeasuredPage, measuredPage, phoneContext } from './browser';
 import { CLEAR_HOLD_MS, SETTLE_MS } from './config';
+import { type RequestEntry, requestsBetween, wireTotal } from './requests';
 import type { Target } from './targets';
 
-export const COLD_FIGURES = ['fcp', 'lcp', 'cls', 'longTaskMs', 'tile', 'tileClear'] as const;
+export const COLD_FIGURES = [
+  'fcp',
+  'lcp',
+  'cls',
+  'longTaskMs',
+  'tile',
+  'tileClear',
+  'wireToTile',
+] as const;
 export type ColdRun = Record<(typeof COLD_FIGURES)[number], number | null>;
 
 /**
  * One cold start in a new context (nothing stored, empty cache) on a slow phone. Times are
- * ms from navigation start; `then` goes on with the page once the home has settled.
+ * ms from navigation start, with the requests made before the first tile showed; `then` goes on with the page once the home has settled.
  */
 export async function coldStart<T>(
   browser: Browser,
   target: Target,
   then?: (measured: MeasuredPage) => Promise<T>,
-): Promise<{ run: ColdRun; after?: T }> {
+): Promise<{ run: ColdRun; requests: RequestEntry[]; after?: T }> {
   const context = await phoneContext(browser);
   try {
     const measured = await measuredPage(context, {
@@ -34,6 +43,8 @@ export async function coldStart<T>(
       ColdRun,
       'tile' | 'tileClear'
     >;
+    // What the road to the first tile cost on the wire.
+    const requests = tile === null ? [] : await requestsBetween(measured, 0, tile);
     const run: ColdRun = {
       fcp: startUp.fcp,
       lcp: startUp.lcp,
@@ -41,9 +52,10 @@ export async function coldStart<T>(
       longTaskMs: startUp.longTaskMs,
       tile,
       tileClear,
+      wireToTile: tile === null ? null : wireTotal(requests),
     };
     const after = then && tileClear !== null ? await then(measured) : undefined;
-    return { run, after };
+    return { run, requests, after };
   } finally {
     await context.close();
   }

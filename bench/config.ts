@@ -3,8 +3,8 @@
 /** Runs of each figure (the median is reported); BENCH_RUNS overrides, 5 at least. */
 export const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5) || 5);
 
-/** Open-close cycles of an item detail between the two heap readings. */
-export const MEMORY_CYCLES = 100;
+/** Open-close cycles of an item detail; the leak detector reads after the first, half and all. */
+export const MEMORY_CYCLES = 200;
 
 /** The app's e2e settings point at the local platform on this port. */
 export const PLATFORM_PORT = 3199;

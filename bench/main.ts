@@ -8,17 +8,21 @@ import { measureBundle } from './bundle';
 import { COLD_FIGURES, type ColdRun, coldStart } from './cold-start';
 import { CPU_SLOWDOWN, MEMORY_CYCLES, NETWORK, PHONE, PLATFORM_PORT, RUNS } from './config';
 import { LIGHTHOUSE_FIGURES, lighthouseRuns } from './lighthouse';
+import { goals, goalsText } from './goals';
 import { findLongList } from './long-list';
 import { machine, machineText } from './machine';
 import { MEMORY_FIGURES, type MemoryRun, memoryRun } from './memory';
 import { precompress } from './precompress';
 import { NAV_FIGURES, type NavMiss, type NavRun, navigate } from './navigation';
-import { bundleText, ratio, type Section, sectionText } from './report';
+import { bundleText, kb, ratio, type Section, sectionText, table } from './report';
+import { type RequestEntry, requestName } from './requests';
 import { summarizeRuns } from './stats';
 import { PORTS, type Target, targets } from './targets';
 import { WARM_FIGURES, type WarmRun, warmStartOffline } from './warm-start';
 
 const started = Date.now();
+/** The screens of the road table that have no screen in the app yet. */
+const NOT_BUILT = ['sign-in → home', 'album → picture', 'campaign list → campaign detail', 'maps'];
 const log = (text: string) =>
   console.error(`[bench ${Math.round((Date.now() - started) / 1000)} s] ${text}`);
 
@@ -45,6 +49,9 @@ try {
   );
 
   const cold: Record<Target['name'], ColdRun[]> = { app: [], floor: [] };
+  // The requests of the app's first run: the road to the first tile and to the first row.
+  let toTile: RequestEntry[] = [];
+  let toRow: RequestEntry[] = [];
   const nav: NavRun[] = [];
   let navMiss: NavMiss | undefined;
   for (let i = 1; i <= RUNS; i++) {
@@ -55,11 +62,13 @@ try {
         target === app && !navMiss
           ? (m: Parameters<typeof navigate>[0]) => navigate(m, longList.name)
           : undefined;
-      const { run, after } = await coldStart(browser, target, goOn);
+      const { run, requests, after } = await coldStart(browser, target, goOn);
       cold[target.name].push(run);
+      if (target === app && i === 1) toTile = requests;
       if (after) {
         nav.push(after.run);
         navMiss ??= after.miss;
+        if (i === 1) toRow = after.requests;
       }
     }
   }
@@ -84,11 +93,15 @@ try {
     memoryMiss = runs.find((r) => r.waitedFor)?.waitedFor;
   }
 
-  log(`lighthouse: ${RUNS} audits of the app's home`);
-  const audits = await lighthouseRuns(`${app.url}/`, RUNS).catch((error: unknown) => {
-    log(`lighthouse failed: ${String(error)}`);
-    return [];
-  });
+  const audit = async (target: Target) => {
+    log(`lighthouse: ${RUNS} audits of the ${target.name}'s home`);
+    return lighthouseRuns(`${target.url}/`, RUNS).catch((error: unknown) => {
+      log(`lighthouse failed: ${String(error)}`);
+      return [];
+    });
+  };
+  const audits = await audit(app);
+  const floorAudits = await audit(floor);
 
   const coldApp = summarizeRuns(cold.app, COLD_FIGURES);
   const coldFloor = summarizeRuns(cold.floor, COLD_FIGURES);
@@ -97,6 +110,7 @@ try {
   const navApp = summarizeRuns(nav, NAV_FIGURES);
   const memApp = summarizeRuns(memory, MEMORY_FIGURES);
   const lh = summarizeRuns(audits, LIGHTHOUSE_FIGURES);
+  const lhFloor = summarizeRuns(floorAudits, LIGHTHOUSE_FIGURES);
 
   const notMeasured = (selector: string) => `not measured: waited for ${selector}`;
   const navNote = (step: (typeof NAV_FIGURES)[number]) =>
@@ -121,6 +135,12 @@ try {
           unit: 'ms',
           app: coldApp.tileClear,
           floor: coldFloor.tileClear,
+        },
+        {
+          label: 'bytes on the wire to the first tile',
+          unit: 'kB',
+          app: coldApp.wireToTile,
+          floor: coldFloor.wireToTile,
         },
       ],
     },
@@ -147,6 +167,27 @@ try {
           note: navNote('tileToRow'),
         },
         {
+          label: '  tap → list record requested (screen code, push)',
+          unit: 'ms',
+          app: navApp.rowBeforeRequest,
+        },
+        { label: '  list record request, to its last byte', unit: 'ms', app: navApp.rowRequest },
+        {
+          label: '  last byte → first row (parse, first render)',
+          unit: 'ms',
+          app: navApp.rowAfterResponse,
+        },
+        { label: '  bytes on the wire, tap → first row', unit: 'kB', app: navApp.rowWire },
+        {
+          label: '  list record on the wire / decoded',
+          unit: 'kB',
+          app: navApp.rowListWire,
+          note:
+            navApp.rowListWire.median === null
+              ? undefined
+              : `${kb(navApp.rowListWire.median)} / ${kb(navApp.rowListBody.median ?? 0)}`,
+        },
+        {
           label: 'row tap → detail shown',
           unit: 'ms',
           app: navApp.rowToDetail,
@@ -161,38 +202,87 @@ try {
       ],
     },
     {
-      title: `Memory (JavaScript heap after forced GC; ${MEMORY_CYCLES} open/close cycles of an item detail, unthrottled)`,
+      title: `Memory, a leak detector (after forced GC; ${MEMORY_CYCLES} open/close cycles of an item detail, unthrottled)`,
       rows: (
         [
-          ['heap after the first cycle', 'afterFirst'],
-          [`heap after ${MEMORY_CYCLES} cycles`, 'afterAll'],
-          ['growth', 'growth'],
+          ['heap after the first cycle', 'heapFirst', 'bytes'],
+          [`heap after ${MEMORY_CYCLES / 2} cycles`, 'heapHalf', 'bytes'],
+          [`heap after ${MEMORY_CYCLES} cycles`, 'heapAll', 'bytes'],
+          [
+            `heap growth a cycle, cycles ${MEMORY_CYCLES / 2}–${MEMORY_CYCLES}`,
+            'heapPerCycle',
+            'kB',
+          ],
+          ['DOM nodes after the first cycle', 'nodesFirst', 'count'],
+          [`DOM nodes after ${MEMORY_CYCLES / 2} cycles`, 'nodesHalf', 'count'],
+          [`DOM nodes after ${MEMORY_CYCLES} cycles`, 'nodesAll', 'count'],
+          ['event listeners after the first cycle', 'listenersFirst', 'count'],
+          [`event listeners after ${MEMORY_CYCLES / 2} cycles`, 'listenersHalf', 'count'],
+          [`event listeners after ${MEMORY_CYCLES} cycles`, 'listenersAll', 'count'],
         ] as const
-      ).map(([label, key]) => ({
+      ).map(([label, key, unit]) => ({
         label,
-        unit: 'bytes' as const,
+        unit,
         app: memApp[key],
         note: memApp[key].median === null && memoryMiss ? notMeasured(memoryMiss) : undefined,
       })),
     },
     {
-      title: "Lighthouse 12 mobile audit of the app's home (simulated slow 4G, 4× CPU)",
+      title: 'Lighthouse 12 mobile audit of the home (simulated slow 4G, 4× CPU)',
+      ratio: true,
       rows: [
-        { label: 'performance score', unit: 'points', app: lh.score },
-        { label: 'first contentful paint', unit: 'ms', app: lh.fcp },
-        { label: 'largest contentful paint', unit: 'ms', app: lh.lcp },
-        { label: 'total blocking time', unit: 'ms', app: lh.tbt },
-        { label: 'cumulative layout shift', unit: 'score', app: lh.cls },
-        { label: 'speed index', unit: 'ms', app: lh.speedIndex },
-        { label: 'time to interactive', unit: 'ms', app: lh.tti },
+        { label: 'performance score', unit: 'points', app: lh.score, floor: lhFloor.score },
+        { label: 'first contentful paint', unit: 'ms', app: lh.fcp, floor: lhFloor.fcp },
+        { label: 'largest contentful paint', unit: 'ms', app: lh.lcp, floor: lhFloor.lcp },
+        { label: 'total blocking time', unit: 'ms', app: lh.tbt, floor: lhFloor.tbt },
+        { label: 'cumulative layout shift', unit: 'score', app: lh.cls, floor: lhFloor.cls },
+        { label: 'speed index', unit: 'ms', app: lh.speedIndex, floor: lhFloor.speedIndex },
+        { label: 'time to interactive', unit: 'ms', app: lh.tti, floor: lhFloor.tti },
       ],
     },
   ];
+
+  const screens: Section = {
+    title: 'Screens (ms from the tap to the screen shown, cold start, phone conditions)',
+    rows: [
+      { label: 'home tile → list, first row', unit: 'ms', app: navApp.tileToRow },
+      { label: 'list row → item detail', unit: 'ms', app: navApp.rowToDetail },
+      { label: 'item detail back → list', unit: 'ms', app: navApp.backToList },
+      ...NOT_BUILT.map((label) => ({ label, unit: 'ms' as const, note: 'screen not built yet' })),
+    ],
+  };
+  sections.splice(3, 0, screens);
+
+  const targetList = goals({
+    initialBrotli: bundle.app.initial.total.brotli,
+    floorInitialBrotli: bundle.floor.initial.total.brotli,
+    tile: { app: coldApp.tile.median, floor: coldFloor.tile.median },
+    lcp: { app: coldApp.lcp.median, floor: coldFloor.lcp.median },
+    longTasks: { app: coldApp.longTaskMs.median, floor: coldFloor.longTaskMs.median },
+    warmTile: { app: warmApp.tile.median, floor: warmFloor.tile.median },
+    lighthouse: { app: lh.score.median, floor: lhFloor.score.median },
+    tileToRow: navApp.tileToRow.median,
+    memory: {
+      cycles: MEMORY_CYCLES,
+      nodesFirst: memApp.nodesFirst.median,
+      nodesAll: memApp.nodesAll.median,
+      listenersFirst: memApp.listenersFirst.median,
+      listenersAll: memApp.listenersAll.median,
+      heapPerCycle: memApp.heapPerCycle.median,
+    },
+  });
 
   const seconds = Math.round((Date.now() - started) / 1000);
   console.log(`\nBenchmark, ${RUNS} runs each, ${seconds} s — ${machineText(host)}\n`);
   console.log(bundleText(bundle));
   for (const section of sections) console.log(`\n${sectionText(section)}`);
+  console.log(
+    `\n${requestsText('Requests on the road to the first tile (cold start, first run)', toTile)}`,
+  );
+  console.log(
+    `\n${requestsText('Requests from the tile tap to the first row (first run)', toRow)}`,
+  );
+  console.log(`\n${goalsText(targetList)}`);
 
   const results = {
     date: new Date().toISOString(),
@@ -205,7 +295,9 @@ try {
     warmStartOffline: { app: warmApp, floor: warmFloor, ratio: ratios(sections[1]) },
     navigation: { app: navApp, notMeasured: navMiss },
     memory: { app: memApp, cycles: MEMORY_CYCLES, notMeasured: memoryMiss },
-    lighthouse: { app: lh },
+    lighthouse: { app: lh, floor: lhFloor },
+    requests: { toTile, toRow },
+    targets: targetList,
   };
   mkdirSync('bench/results', { recursive: true });
   writeFileSync('bench/results/latest.json', JSON.stringify(results, null, 2) + '\n');
@@ -214,6 +306,13 @@ try {
   await browser.close();
   await Promise.all(servers.map((s) => s.close()));
   await platform.close();
+}
+
+function requestsText(title: string, requests: RequestEntry[]): string {
+  const total = requests.reduce((sum, r) => sum + r.wire, 0);
+  const body = requests.map((r) => [requestName(r.url), kb(r.wire), kb(r.body)]);
+  body.push(['total', kb(total), kb(requests.reduce((sum, r) => sum + r.body, 0))]);
+  return `${title}\n${table(['request', 'on the wire', 'decoded'], body)}`;
 }
 
 function ratios(section: Section): Record<string, number | null> {

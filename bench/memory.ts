@@ -5,20 +5,42 @@ import { HOOKS } from './hooks';
 import { timeTap } from './navigation';
 import type { Target } from './targets';
 
-export const MEMORY_FIGURES = ['afterFirst', 'afterAll', 'growth'] as const;
+export const MEMORY_FIGURES = [
+  'heapFirst',
+  'heapHalf',
+  'heapAll',
+  'heapPerCycle',
+  'nodesFirst',
+  'nodesHalf',
+  'nodesAll',
+  'listenersFirst',
+  'listenersHalf',
+  'listenersAll',
+] as const;
 export type MemoryRun = Record<(typeof MEMORY_FIGURES)[number], number | null>;
 
+/** Readings after forced garbage collection. */
+interface Reading {
+  heap: number;
+  nodes: number;
+  listeners: number;
+}
+
+const HALF = MEMORY_CYCLES / 2;
+
 /**
- * The JavaScript heap (bytes, after forced garbage collection) once one item detail has been
- * opened and closed, and after MEMORY_CYCLES of them. Speed plays no part here, so the page
- * runs unthrottled.
+ * A leak detector: the JavaScript heap, DOM nodes and event listeners (after forced garbage
+ * collection) once one item detail has been opened and closed, after half the cycles and
+ * after all of them. What a cycle leaks shows as growth between the last two readings; the
+ * first half lets the engine's optimised code for the framework level off. Speed plays no
+ * part here, so the page runs unthrottled.
  */
 export async function memoryRun(
   browser: Browser,
   target: Target,
   tileName: string,
 ): Promise<{ run: MemoryRun; waitedFor?: string }> {
-  const none: MemoryRun = { afterFirst: null, afterAll: null, growth: null };
+  const none = Object.fromEntries(MEMORY_FIGURES.map((k) => [k, null])) as MemoryRun;
   const H = HOOKS.app;
   const context = await phoneContext(browser);
   try {
@@ -33,14 +55,29 @@ export async function memoryRun(
     await page.locator(H.homeTile).filter({ hasText: tileName }).first().tap();
     if ((await marks.waitFor('row')) === null) return { run: none, waitedFor: H.listRow };
 
-    let afterFirst = 0;
+    const readings: Reading[] = [];
     for (let cycle = 1; cycle <= MEMORY_CYCLES; cycle++) {
       const missed = await openAndClose(measured);
       if (missed) return { run: none, waitedFor: missed };
-      if (cycle === 1) afterFirst = await heapAfterGc(measured);
+      if (cycle === 1 || cycle === HALF || cycle === MEMORY_CYCLES) {
+        readings.push(await readAfterGc(measured));
+      }
     }
-    const afterAll = await heapAfterGc(measured);
-    return { run: { afterFirst, afterAll, growth: afterAll - afterFirst } };
+    const [first, half, all] = readings;
+    return {
+      run: {
+        heapFirst: first.heap,
+        heapHalf: half.heap,
+        heapAll: all.heap,
+        heapPerCycle: (all.heap - half.heap) / (MEMORY_CYCLES - HALF),
+        nodesFirst: first.nodes,
+        nodesHalf: half.nodes,
+        nodesAll: all.nodes,
+        listenersFirst: first.listeners,
+        listenersHalf: half.listeners,
+        listenersAll: all.listeners,
+      },
+    };
   } finally {
     await context.close();
   }
@@ -66,10 +103,11 @@ async function openAndClose(measured: MeasuredPage): Promise<string | null> {
   return closed === null ? H.detailBack : null;
 }
 
-async function heapAfterGc({ cdp }: MeasuredPage): Promise<number> {
+async function readAfterGc({ cdp }: MeasuredPage): Promise<Reading> {
   // Twice: the first pass can leave garbage that only finalizers released.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  const counters = await cdp.send('Memory.getDOMCounters');
+  return { heap: usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners };
 }

@@ -1,7 +1,18 @@
 import { type MeasuredPage, armTap, watch } from './browser';
 import { HOOKS } from './hooks';
+import { type RequestEntry, requestName, requestsBetween, wireTotal } from './requests';
 
-export const NAV_FIGURES = ['tileToRow', 'rowToDetail', 'backToList'] as const;
+export const NAV_FIGURES = [
+  'tileToRow',
+  'rowBeforeRequest',
+  'rowRequest',
+  'rowAfterResponse',
+  'rowWire',
+  'rowListWire',
+  'rowListBody',
+  'rowToDetail',
+  'backToList',
+] as const;
 export type NavRun = Record<(typeof NAV_FIGURES)[number], number | null>;
 
 /** What a step waited for when it did not come. */
@@ -18,21 +29,25 @@ export interface NavMiss {
 export async function navigate(
   measured: MeasuredPage,
   tileName: string,
-): Promise<{ run: NavRun; miss?: NavMiss }> {
+): Promise<{ run: NavRun; requests: RequestEntry[]; miss?: NavMiss }> {
   const { page } = measured;
-  const run: NavRun = { tileToRow: null, rowToDetail: null, backToList: null };
+  const run = Object.fromEntries(NAV_FIGURES.map((k) => [k, null])) as NavRun;
+  let requests: RequestEntry[] = [];
   const H = HOOKS.app;
 
   run.tileToRow = await timeTap(measured, 'row', [['shown', H.listRow]], () =>
     page.locator(H.homeTile).filter({ hasText: tileName }).first().tap(),
   );
-  if (run.tileToRow === null) return { run, miss: { step: 'tileToRow', waitedFor: H.listRow } };
+  if (run.tileToRow === null) {
+    return { run, requests, miss: { step: 'tileToRow', waitedFor: H.listRow } };
+  }
+  requests = await splitTileToRow(measured, run);
 
   run.rowToDetail = await timeTap(measured, 'detail', [['shown', H.detailItem]], () =>
     page.locator(H.listRow).first().tap(),
   );
   if (run.rowToDetail === null) {
-    return { run, miss: { step: 'rowToDetail', waitedFor: H.detailItem } };
+    return { run, requests, miss: { step: 'rowToDetail', waitedFor: H.detailItem } };
   }
 
   run.backToList = await timeTap(
@@ -45,9 +60,38 @@ export async function navigate(
     () => page.locator(H.detailBack).first().tap(),
   );
   if (run.backToList === null) {
-    return { run, miss: { step: 'backToList', waitedFor: `${H.detailBack} → ${H.listRow}` } };
+    return {
+      run,
+      requests,
+      miss: { step: 'backToList', waitedFor: `${H.detailBack} → ${H.listRow}` },
+    };
   }
-  return { run };
+  return { run, requests };
+}
+
+/** The list's own record request. */
+const LIST_RECORD = /\/tessels\/[^/]+\.json$/;
+
+/**
+ * Splits tile tap → first row at the list record's request: before it (the screen's code,
+ * the push), the request itself (to its last byte), and after it (parse and first render).
+ * Also the bytes on the wire of the whole step and of the record alone.
+ */
+async function splitTileToRow(measured: MeasuredPage, run: NavRun): Promise<RequestEntry[]> {
+  const tapped = measured.marks.get('tap');
+  const shown = measured.marks.get('row');
+  if (tapped === null || shown === null) return [];
+  const requests = await requestsBetween(measured, tapped, shown);
+  run.rowWire = wireTotal(requests);
+  const record = requests.find((r) => LIST_RECORD.test(requestName(r.url)));
+  if (record) {
+    run.rowBeforeRequest = record.start - tapped;
+    run.rowRequest = record.end - record.start;
+    run.rowAfterResponse = shown - record.end;
+    run.rowListWire = record.wire;
+    run.rowListBody = record.body;
+  }
+  return requests;
 }
 
 /** ms from the tap's input event to the first frame in which `conditions` hold. */

@@ -1,7 +1,7 @@
 import type { BundleFigures, Sizes } from './bundle';
 import type { Summary } from './stats';
 
-type Unit = 'ms' | 'score' | 'bytes' | 'points';
+type Unit = 'ms' | 'score' | 'bytes' | 'kB' | 'count' | 'points';
 
 export interface Row {
   label: string;
@@ -30,6 +30,10 @@ function format(value: number | null, unit: Unit): string {
       return `${Math.round(value)}`;
     case 'bytes':
       return mb(value);
+    case 'kB':
+      return kb(value);
+    case 'count':
+      return `${Math.round(value)}`;
   }
 }
 
@@ -54,7 +58,7 @@ export function ratio(row: Row): number | null {
   return a / f;
 }
 
-function table(header: string[], body: string[][]): string {
+export function table(header: string[], body: string[][]): string {
   const widths = header.map((h, i) => Math.max(h.length, ...body.map((r) => (r[i] ?? '').length)));
   const line = (r: string[]) =>
     r

@@ -1,3 +1,5 @@
+import { type IncomingHttpHeaders, get } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { APP_ID } from './seed/app-id';
 import { startPlatform } from './server';
@@ -11,7 +13,10 @@ describe('startPlatform', () => {
       const response = await fetch(`${platform.url}/applications/${APP_ID}.json?preview=false`);
       const definition = (await response.json()) as { info: { icon: string } };
       expect(definition.info.icon).toBe(`http://localhost:${port}/media/brand/icon.svg`);
-      expect((await fetch(`${platform.url}/media/brand/icon.svg`)).status).toBe(200);
+      const icon = await fetch(`${platform.url}/media/brand/icon.svg`);
+      expect(icon.status).toBe(200);
+      // Read to the end: an unread compressed body keeps its connection busy, and close waits.
+      await icon.arrayBuffer();
     } finally {
       await platform.close();
     }
@@ -44,4 +49,40 @@ describe('startPlatform', () => {
       await platform.close();
     }
   });
+
+  it('answers compressed to a client that accepts it, and plain to one that does not', async () => {
+    const platform = await startPlatform({ port: 0, host: '127.0.0.1' });
+    try {
+      const address = `${platform.url}/applications/${APP_ID}.json?preview=false`;
+      const plain = await request(address, 'identity');
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      for (const encoding of ['br', 'gzip'] as const) {
+        const packed = await request(address, encoding);
+        expect(packed.headers['content-encoding']).toBe(encoding);
+        expect(packed.body.length).toBeLessThan(plain.body.length);
+        const unpacked =
+          encoding === 'br' ? brotliDecompressSync(packed.body) : gunzipSync(packed.body);
+        expect(JSON.parse(unpacked.toString('utf8'))).toEqual(
+          JSON.parse(plain.body.toString('utf8')),
+        );
+      }
+    } finally {
+      await platform.close();
+    }
+  });
 });
+
+/** A GET that leaves the body as it came over the wire (fetch would decode it). */
+function request(
+  address: string,
+  encoding: string,
+): Promise<{ headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    get(address, { headers: { 'accept-encoding': encoding } }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+      response.on('error', reject);
+    }).on('error', reject);
+  });
+}

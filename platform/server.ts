@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { CONTROL_PREFIX, controlRoutes } from './control/routes';
@@ -44,7 +45,13 @@ export async function createPlatform(publicUrl = 'http://localhost:3100'): Promi
     allowedHeaders: ['Authorization', 'app-id', 'X-Authorization', 'Content-Type', 'Accept'],
     maxAge: 600,
   });
+  // Answers compressed as a production host does: a long list's first page is hundreds of kB.
+  await app.register(compress, { encodings: ['br', 'gzip'] });
   acceptJsonBodies(app);
+  // Lets pages on other origins see the timings and sizes of their requests (the benchmark).
+  app.addHook('onSend', async (_req, reply) => {
+    reply.header('timing-allow-origin', '*');
+  });
 
   const isControl = (url: string) => url.startsWith(CONTROL_PREFIX);
   app.addHook('onRequest', async (req) => {

@@ -1,4 +1,4 @@
-/* global document, performance, PerformanceObserver, requestAnimationFrame, innerWidth, innerHeight */
+/* global document, location, performance, PerformanceObserver, requestAnimationFrame, innerWidth, innerHeight */
 // Runs in the measured page before any of its scripts: collects paint, layout-shift and
 // long-task entries, and marks the time at which watched elements first show on screen.
 (() => {
@@ -99,6 +99,9 @@
     return best;
   };
 
+  // Every request of a long road counts, not only the first 250.
+  performance.setResourceTimingBufferSize?.(5000);
+
   const onInput = (event) => {
     if (tapArmed && !('tap' in marks)) mark('tap', event.timeStamp);
   };
@@ -122,6 +125,26 @@
       tapArmed = true;
     },
     marks: () => ({ ...marks }),
+    /**
+     * Requests that started between `from` and `until` (ms since navigation start), the host
+     * page included: bytes on the wire (headers and the body as sent) and body bytes decoded.
+     */
+    requests(from, until) {
+      const entries = [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource'),
+      ];
+      return entries
+        .filter((e) => e.startTime >= from && e.startTime <= until)
+        .map((e) => ({
+          url: e.name.startsWith(location.origin) ? e.name.slice(location.origin.length) : e.name,
+          wire: e.transferSize,
+          body: e.decodedBodySize,
+          start: e.startTime,
+          responseStart: e.responseStart,
+          end: e.responseEnd,
+        }));
+    },
     /** Start-up figures up to `until` (ms since navigation start). */
     startUp(until) {
       const firstPaint = paints['first-paint'] ?? paints['first-contentful-paint'] ?? null;

@@ -1,14 +1,12 @@
 import {
   ApplicationConfig,
-  isDevMode,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular';
 import { provideStore } from '@ngrx/store';
 import { provideEffects } from '@ngrx/effects';
-import { provideStoreDevtools } from '@ngrx/store-devtools';
+import { provideIonicKit } from './core/kit/provide-ionic-kit';
 import { provideTranslations } from './core/language/provide-translations';
 import { providePlatformLayer } from './core/platform/platform-providers';
 import { reducers } from './core/store/reducers';
@@ -19,6 +17,7 @@ import { NavEffects } from './core/store/nav/nav.effects';
 import { provideNavigation } from './core/navigation/provide-navigation';
 import { DEVICE_REGISTRATION } from './core/services/device-registration';
 import { PushService } from './core/push/push.service';
+import { storeDevtools } from './core/store/devtools/store-devtools';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -26,14 +25,14 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch(), withInterceptors([authInterceptor])),
     // The app's own handler walks back on Android's back button (see BackButtonService).
-    provideIonicAngular({ hardwareBackButton: false }),
+    provideIonicKit({ hardwareBackButton: false }),
     provideStore(reducers),
     provideEffects(AppEffects, AuthEffects, NavEffects),
     provideNavigation(),
     // A sign-in registers the device for push notifications again.
     { provide: DEVICE_REGISTRATION, useExisting: PushService },
     // The debugging monitor only exists in development builds.
-    ...(isDevMode() ? [provideStoreDevtools({ maxAge: 10 })] : []),
+    ...storeDevtools,
     provideTranslations(),
     providePlatformLayer(),
   ],

@@ -1,4 +1,11 @@
-import { PreferencesKeyValueStorage, decodeStoredValue } from './key-value-storage';
+import { TestBed } from '@angular/core/testing';
+import {
+  KEY_VALUE_STORAGE,
+  PreferencesKeyValueStorage,
+  decodeStoredValue,
+  provideKeyValueStorage,
+} from './key-value-storage';
+import { PLATFORM_KIND } from './platform-facade';
 import { InMemoryKeyValueStorage } from './testing/in-memory-key-value-storage';
 
 describe('decodeStoredValue', () => {
@@ -59,5 +66,20 @@ describe('InMemoryKeyValueStorage', () => {
     const storage = new InMemoryKeyValueStorage();
     storage.setRaw('access', '<<corrupt>>');
     await expect(storage.get('access')).resolves.toBeNull();
+  });
+});
+
+describe('provideKeyValueStorage in a browser', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('shares the localStorage keys of the plugin, so copies stored before are still read', async () => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: PLATFORM_KIND, useValue: 'browser' }, provideKeyValueStorage()],
+    });
+    await new PreferencesKeyValueStorage().set('appdef', { info: { name: 'A' } });
+    const storage = TestBed.inject(KEY_VALUE_STORAGE);
+    await expect(storage.get('appdef')).resolves.toEqual({ info: { name: 'A' } });
+    await storage.set('language', 'en');
+    await expect(new PreferencesKeyValueStorage().get('language')).resolves.toBe('en');
   });
 });

@@ -1,5 +1,7 @@
-import { InjectionToken, Provider } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
+import { InjectionToken, Provider, inject } from '@angular/core';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+import { PlatformFacade } from './platform-facade';
 
 /** Storage that survives restarts; values are kept as JSON. */
 export interface KeyValueStorage {
@@ -28,20 +30,35 @@ export function encodeStoredValue(value: unknown): string {
 
 /** The phone's preferences; in a browser the plugin keeps them in localStorage. */
 export class PreferencesKeyValueStorage implements KeyValueStorage {
+  constructor(
+    private readonly preferences: Pick<PreferencesPlugin, 'get' | 'set' | 'remove'> = Preferences,
+  ) {}
+
   async get(key: string): Promise<unknown | null> {
-    const { value } = await Preferences.get({ key });
+    const { value } = await this.preferences.get({ key });
     return decodeStoredValue(value);
   }
 
   async set(key: string, value: unknown): Promise<void> {
-    await Preferences.set({ key, value: encodeStoredValue(value) });
+    await this.preferences.set({ key, value: encodeStoredValue(value) });
   }
 
   async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+    await this.preferences.remove({ key });
   }
 }
 
+/**
+ * The plugin on a phone; in a browser its web part, taken at once: the plugin would load it
+ * on first use, one more round trip before the first stored copy is read.
+ */
+export function browserOrNativePreferences(): Pick<PreferencesPlugin, 'get' | 'set' | 'remove'> {
+  return inject(PlatformFacade).is('hybrid') ? Preferences : new PreferencesWeb();
+}
+
 export function provideKeyValueStorage(): Provider {
-  return { provide: KEY_VALUE_STORAGE, useFactory: () => new PreferencesKeyValueStorage() };
+  return {
+    provide: KEY_VALUE_STORAGE,
+    useFactory: () => new PreferencesKeyValueStorage(browserOrNativePreferences()),
+  };
 }

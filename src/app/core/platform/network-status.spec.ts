@@ -1,4 +1,11 @@
-import { CapacitorNetworkStatus, ConnectionType } from './network-status';
+import { TestBed } from '@angular/core/testing';
+import {
+  CapacitorNetworkStatus,
+  ConnectionType,
+  NETWORK_STATUS,
+  provideNetworkStatus,
+} from './network-status';
+import { PLATFORM_KIND } from './platform-facade';
 
 describe('CapacitorNetworkStatus', () => {
   it.each<ConnectionType>(['wifi', 'cellular', 'none', 'unknown'])(
@@ -28,5 +35,13 @@ describe('CapacitorNetworkStatus', () => {
   ])('in a browser with onLine %s reports %s', async (onLine, type) => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(onLine);
     await expect(new CapacitorNetworkStatus().connectionType()).resolves.toBe(type);
+  });
+
+  it('in a browser, as provided, reads navigator.onLine', async () => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: PLATFORM_KIND, useValue: 'browser' }, provideNetworkStatus()],
+    });
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    await expect(TestBed.inject(NETWORK_STATUS).connectionType()).resolves.toBe('none');
   });
 });

@@ -1,5 +1,7 @@
-import { InjectionToken, Provider } from '@angular/core';
+import { InjectionToken, Provider, inject } from '@angular/core';
 import { Network, NetworkPlugin } from '@capacitor/network';
+import { NetworkWeb } from '@capacitor/network/dist/esm/web';
+import { PlatformFacade } from './platform-facade';
 
 /** "none" means offline; every other type counts as online. */
 export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown';
@@ -25,5 +27,11 @@ export class CapacitorNetworkStatus implements NetworkStatus {
 }
 
 export function provideNetworkStatus(): Provider {
-  return { provide: NETWORK_STATUS, useFactory: () => new CapacitorNetworkStatus() };
+  return {
+    provide: NETWORK_STATUS,
+    // In a browser the plugin's web part at once: loading it on first use would put one more
+    // round trip before the app definition request.
+    useFactory: () =>
+      new CapacitorNetworkStatus(inject(PlatformFacade).is('hybrid') ? Network : new NetworkWeb()),
+  };
 }

@@ -4,6 +4,7 @@ import { PlatformFacade } from './platform-facade';
 import {
   KeyValueStorage,
   PreferencesKeyValueStorage,
+  browserOrNativePreferences,
   decodeStoredValue,
   encodeStoredValue,
 } from './key-value-storage';
@@ -47,6 +48,6 @@ export function provideSecureKeyValueStorage(): Provider {
     useFactory: (): KeyValueStorage =>
       inject(PlatformFacade).usesPlugins()
         ? new NativeSecureKeyValueStorage()
-        : new PreferencesKeyValueStorage(),
+        : new PreferencesKeyValueStorage(browserOrNativePreferences()),
   };
 }

@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
 
 export interface ToastOptions {
   /** Account notices carry a close button "X". */
@@ -9,10 +8,12 @@ export interface ToastOptions {
 /** Short notices: 3000 ms at the bottom of the screen. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
 
   async show(message: string, options: ToastOptions = {}): Promise<void> {
-    const toast = await this.toasts.create({
+    // The kit's toast loads with the first notice, not with the app.
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({
       message,
       duration: 3000,
       position: 'bottom',

@@ -4,11 +4,9 @@ import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import {
   type Observable,
-  type OperatorFunction,
   catchError,
   defaultIfEmpty,
   delay,
-  groupBy,
   map,
   mergeMap,
   of,
@@ -27,6 +25,7 @@ import { SimbelService, albumItemPath } from '../../services/simbel.service';
 import { WriteOutcomeService } from '../../services/write-outcome.service';
 import { ToastService } from '../../ui/toast.service';
 import type { Id } from '../../util/ids';
+import { latestPerKey } from '../../util/latest-per-key';
 import type { Action } from '../action';
 import {
   addMuralComment,
@@ -65,21 +64,6 @@ function required<T>(record: T | null | undefined): T {
 /** One key per item of one tessel. */
 function itemKey(payload: { tesselId?: Id; itemId?: Id } | undefined): string {
   return JSON.stringify([String(payload?.tesselId), String(payload?.itemId)]);
-}
-
-/**
- * Latest wins within one key only: a newer action for the same target abandons the older
- * one's work, while actions for other targets run on.
- */
-function latestPerKey<A, R>(
-  key: (action: A) => string,
-  work: (action: A) => Observable<R>,
-): OperatorFunction<A, R> {
-  return (actions) =>
-    actions.pipe(
-      groupBy(key),
-      mergeMap((group) => group.pipe(switchMap(work))),
-    );
 }
 
 /**

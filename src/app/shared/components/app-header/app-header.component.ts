@@ -9,7 +9,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -17,6 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EMPTY, Observable, catchError, filter, map, take } from 'rxjs';
 import { NavPage } from '../../../core/navigation/nav-page';
 import { AppService } from '../../../core/services/app.service';
+import { KitBackButtonComponent } from '../../../core/kit/kit-back-button.component';
 import { isId, type Id } from '../../../core/util/ids';
 
 /** Id of the app's side menu. */
@@ -31,7 +31,7 @@ export const SIDE_MENU_ID = 'general-menu';
  */
 @Component({
   selector: 'app-header',
-  imports: [IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle],
+  imports: [IonToolbar, IonButtons, KitBackButtonComponent, IonMenuButton, IonTitle],
   template: `
     <ion-toolbar style="--background: var(--header-color); --color: var(--navigation-color)">
       <ion-buttons slot="start">

@@ -1,0 +1,50 @@
+// `npm run test:bundle`: the store build within its budget (angular.json fails the build past
+// it), and no library of a single feature in the files the host page loads.
+import { ngBuild } from '../bench/build';
+import { initialOutputs, readMetafile, sizesOf, sum } from '../bench/bundle';
+import { join } from 'node:path';
+
+/** Brotli bytes of the initial JS and CSS; the raw limit lives in angular.json. */
+const INITIAL_BROTLI_LIMIT = 250_000;
+
+/** What must load with its own screen, never at start. */
+const LAZY_ONLY: { what: string; matches: (input: string) => boolean }[] = [
+  { what: 'libphonenumber-js', matches: pkg('libphonenumber-js') },
+  { what: 'Maskito input masks', matches: pkg('@maskito/') },
+  { what: 'lean-qr', matches: pkg('lean-qr') },
+  { what: 'Facebook login plugin', matches: pkg('@capacitor-community/facebook-login') },
+  { what: 'store debugging monitor', matches: pkg('@ngrx/store-devtools') },
+  { what: 'Google Maps', matches: (input) => /google[-_.]?maps|tessels\/maps\//i.test(input) },
+];
+
+function pkg(name: string) {
+  return (input: string) => input.includes(`node_modules/${name}`);
+}
+
+const build = await ngBuild(['app', '--configuration', 'production'], 'dist/bundle-check');
+const meta = readMetafile(build);
+const initial = [...initialOutputs(meta, build.browserDir)];
+const faults: string[] = [];
+
+for (const file of initial) {
+  const inputs = Object.entries(meta.outputs[file].inputs).filter(([, i]) => i.bytesInOutput > 0);
+  for (const rule of LAZY_ONLY) {
+    const found = inputs.filter(([input]) => rule.matches(input)).map(([input]) => input);
+    if (found.length) faults.push(`${rule.what} is in the initial file ${file}: ${found[0]}`);
+  }
+}
+
+const total = sum(initial.map((file) => sizesOf(join(build.browserDir, file))));
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+console.log(
+  `initial files: ${initial.length}, ${kB(total.raw)} raw, ${kB(total.gzip)} gzip, ${kB(total.brotli)} brotli`,
+);
+if (total.brotli > INITIAL_BROTLI_LIMIT) {
+  faults.push(`initial files are ${kB(total.brotli)} brotli, over ${kB(INITIAL_BROTLI_LIMIT)}`);
+}
+
+if (faults.length) {
+  for (const fault of faults) console.error(`bundle: ${fault}`);
+  process.exit(1);
+}
+console.log('bundle: within budget, no feature library at start');

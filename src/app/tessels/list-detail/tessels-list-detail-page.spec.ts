@@ -331,7 +331,7 @@ describe('TesselsListDetailPage', () => {
     it.each<[string, string | null]>([
       [
         'https://www.facebook.com/brelune/videos/1234567890123456/',
-        'https://www.facebook.com/plugins/video.php?href=https%3A%2F%2Fwww.facebook.com%2Fvideo.php%3Fv%3D1234567890123456&show_text=false',
+        'https://www.facebook.com/video/embed?video_id=1234567890123456/',
       ],
       ['javascript:alert(1)', null],
     ])('frames the video %j of a facebook item as %j', async (video, frame) => {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '@ionic/angular';
+import { OutsideLinksDirective } from '../../shared/components/outside-links/outside-links.directive';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import { StripTagsPipe } from '../../shared/pipes/strip-tags.pipe';
 import type { DetailView } from './detail-view';
@@ -7,7 +8,15 @@ import type { DetailView } from './detail-view';
 /** An item as a card: picture, title and description. */
 @Component({
   selector: 'app-detail-card',
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, SafeHtmlPipe, StripTagsPipe],
+  imports: [
+    OutsideLinksDirective,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    SafeHtmlPipe,
+    StripTagsPipe,
+  ],
   template: `
     @let v = view();
     <ion-card>
@@ -19,7 +28,7 @@ import type { DetailView } from './detail-view';
       </ion-card-header>
       <ion-card-content>
         @if (v.html; as html) {
-          <div class="description" [innerHTML]="html | safeHtml"></div>
+          <div class="description" appOutsideLinks [innerHTML]="html | safeHtml"></div>
         } @else {
           <p class="description">{{ v.text | stripTags }}</p>
         }

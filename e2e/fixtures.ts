@@ -27,10 +27,25 @@ export class PlatformControl {
     await this.request.put(`${PLATFORM_URL}/__control/appdef/${appId}`, { data: body });
   }
 
+  /** The next `times` requests whose path starts with `path` answer `status`. */
+  async fail(path: string, status: number, times = 1): Promise<void> {
+    await this.request.post(PLATFORM_URL + '/__control/fail', { data: { path, status, times } });
+  }
+
   async requests(): Promise<{ method: string; url: string }[]> {
     const response = await this.request.get(PLATFORM_URL + '/__control/requests');
     return response.json();
   }
+}
+
+/** A screen of the navigation stack that is in view (the kit hides the ones under it). */
+export const visible = (name: string) => `${name}:not(.ion-page-invisible)`;
+
+/** Opens the app and waits until the home screen shows its pages and the splash is gone. */
+export async function openHome(page: import('@playwright/test').Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await expect(page.locator(visible('page-home')).locator('.tile, .row').first()).toBeVisible();
+  await splashShownAndGone(page);
 }
 
 /** The browser splash opens over the first app definition and closes 3500 ms later. */

@@ -15,7 +15,7 @@ export const environment: Settings = {
   analyticsTrackerId: '',
   builderOrigins: ['https://builder.platform.invalid'],
   webUrl: 'https://app.platform.invalid',
-  facebookVideoUrl: 'https://www.facebook.com/plugins/video.php',
+  facebookWebUrl: 'https://www.facebook.com',
   videoHosts: ['www.youtube.com', 'youtube.com', 'www.facebook.com', 'media.platform.invalid'],
   iconServiceUrl: 'https://icons.platform.invalid',
   platformOverride: false,

@@ -16,7 +16,7 @@ export function localPlatformSettings(port: number): Settings {
     analyticsTrackerId: 'UA-0000000-1',
     builderOrigins: ['http://localhost:4300'],
     webUrl: 'http://localhost:4200',
-    facebookVideoUrl: 'https://www.facebook.com/plugins/video.php',
+    facebookWebUrl: 'https://www.facebook.com',
     videoHosts: ['www.youtube.com', 'youtube.com', 'www.facebook.com', `localhost:${port}`],
     iconServiceUrl: platform + '/icons',
     platformOverride: true,

@@ -21,7 +21,7 @@ export interface AppConfigRecord {
   /** Settings beyond the platform services: outside hosts and the builder's origins. */
   builderOrigins: readonly string[];
   webUrl: string;
-  facebookVideoUrl: string;
+  facebookWebUrl: string;
   videoHosts: readonly string[];
   iconService: { url: string };
   platformOverride: boolean;
@@ -43,7 +43,7 @@ export function buildAppConfig(settings: Settings, globals: HostGlobals): AppCon
     velka: { ...settings.velka, url: withoutTrailingSlash(settings.velka.url) },
     builderOrigins: Object.freeze([...settings.builderOrigins]),
     webUrl: withoutTrailingSlash(settings.webUrl),
-    facebookVideoUrl: settings.facebookVideoUrl,
+    facebookWebUrl: withoutTrailingSlash(settings.facebookWebUrl),
     videoHosts: Object.freeze([...settings.videoHosts]),
     iconService: { url: withoutTrailingSlash(settings.iconServiceUrl) },
     platformOverride: settings.platformOverride,

@@ -20,8 +20,8 @@ export interface Settings {
   builderOrigins: string[];
   /** The app's public web address, base of share links. */
   webUrl: string;
-  /** Facebook's video embed page. */
-  facebookVideoUrl: string;
+  /** Facebook's web address; its video embed page lies under it. */
+  facebookWebUrl: string;
   /** Hosts whose video pages may be framed (https only, unless listed with a scheme). */
   videoHosts: string[];
   /** Base address of the icon service that draws the tab bar's Home and More pictures. */

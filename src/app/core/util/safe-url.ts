@@ -13,12 +13,29 @@ export function isHttpUrl(value: unknown): value is string {
   return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
 }
 
+/** Whether a value is a `mailto:` or `tel:` address: the links of a contact text. */
+export function isContactUrl(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return false;
+  }
+  return (url.protocol === 'mailto:' || url.protocol === 'tel:') && url.pathname !== '';
+}
+
 /**
  * Opens an outside link in a new window that cannot reach back into the app; only http
- * and https addresses open. Returns whether it opened.
+ * and https addresses open, and, with `contact`, `mailto:` and `tel:` ones (links in
+ * content). Returns whether it opened.
  */
-export function openOutsideLink(win: Window | null | undefined, link: unknown): boolean {
-  if (!win || !isHttpUrl(link)) return false;
+export function openOutsideLink(
+  win: Window | null | undefined,
+  link: unknown,
+  { contact = false }: { contact?: boolean } = {},
+): boolean {
+  if (!win || !(isHttpUrl(link) || (contact && isContactUrl(link)))) return false;
   win.open(link, '_blank', 'noopener,noreferrer');
   return true;
 }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { OutsideLinksDirective } from '../../shared/components/outside-links/outside-links.directive';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import type { DetailView } from './detail-view';
 import { VideoFrameComponent } from './video-frame.component';
@@ -6,7 +7,7 @@ import { VideoFrameComponent } from './video-frame.component';
 /** An item as an article: picture or video, heading, description and date line. */
 @Component({
   selector: 'app-detail-article',
-  imports: [SafeHtmlPipe, VideoFrameComponent],
+  imports: [OutsideLinksDirective, SafeHtmlPipe, VideoFrameComponent],
   template: `
     @let v = view();
     @if (v.picture; as picture) {
@@ -18,7 +19,7 @@ import { VideoFrameComponent } from './video-frame.component';
     <div class="text" [class.own-block]="v.ownBlock">
       <h1 class="heading">{{ v.heading }}</h1>
       @if (v.html; as html) {
-        <div class="description" [innerHTML]="html | safeHtml"></div>
+        <div class="description" appOutsideLinks [innerHTML]="html | safeHtml"></div>
       }
       @if (v.dateLine; as dateLine) {
         <p class="date-line">{{ dateLine }}</p>

@@ -3,6 +3,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { OutsideLinksDirective } from '../../shared/components/outside-links/outside-links.directive';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import { StripTagsPipe } from '../../shared/pipes/strip-tags.pipe';
 import type { DetailView } from './detail-view';
@@ -10,7 +11,15 @@ import type { DetailView } from './detail-view';
 /** An item as a card: picture, title and description. */
 @Component({
   selector: 'app-detail-card',
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, SafeHtmlPipe, StripTagsPipe],
+  imports: [
+    OutsideLinksDirective,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    SafeHtmlPipe,
+    StripTagsPipe,
+  ],
   template: `
     @let v = view();
     <ion-card>
@@ -22,7 +31,7 @@ import type { DetailView } from './detail-view';
       </ion-card-header>
       <ion-card-content>
         @if (v.html; as html) {
-          <div class="description" [innerHTML]="html | safeHtml"></div>
+          <div class="description" appOutsideLinks [innerHTML]="html | safeHtml"></div>
         } @else {
           <p class="description">{{ v.text | stripTags }}</p>
         }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { OutsideLinksDirective } from '../../shared/components/outside-links/outside-links.directive';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import type { DetailView } from './detail-view';
 
@@ -9,7 +10,7 @@ import type { DetailView } from './detail-view';
  */
 @Component({
   selector: 'app-detail-cover',
-  imports: [TranslatePipe, SafeHtmlPipe],
+  imports: [OutsideLinksDirective, TranslatePipe, SafeHtmlPipe],
   template: `
     @let v = view();
     <div class="cover" [class.without-picture]="!v.picture">
@@ -29,7 +30,7 @@ import type { DetailView } from './detail-view';
         <h2 class="label">{{ 'tesselsList.description' | translate }}</h2>
       }
       @if (v.html; as html) {
-        <div class="description" [innerHTML]="html | safeHtml"></div>
+        <div class="description" appOutsideLinks [innerHTML]="html | safeHtml"></div>
       }
     </div>
   `,

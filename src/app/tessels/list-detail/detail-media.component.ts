@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { OutsideLinksDirective } from '../../shared/components/outside-links/outside-links.directive';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import type { DetailView } from './detail-view';
 import { VideoFrameComponent } from './video-frame.component';
@@ -7,7 +8,7 @@ import { VideoFrameComponent } from './video-frame.component';
 /** A video item: the video, its title, then the labelled description. */
 @Component({
   selector: 'app-detail-media',
-  imports: [TranslatePipe, SafeHtmlPipe, VideoFrameComponent],
+  imports: [OutsideLinksDirective, TranslatePipe, SafeHtmlPipe, VideoFrameComponent],
   template: `
     @let v = view();
     @if (v.video; as video) {
@@ -17,7 +18,7 @@ import { VideoFrameComponent } from './video-frame.component';
       <h1 class="heading">{{ v.heading }}</h1>
       <h2 class="label">{{ 'tesselsList.description' | translate }}</h2>
       @if (v.html; as html) {
-        <div class="description" [innerHTML]="html | safeHtml"></div>
+        <div class="description" appOutsideLinks [innerHTML]="html | safeHtml"></div>
       }
     </div>
   `,

@@ -63,6 +63,7 @@ async function openDetail(stored: Tessel | null, options: OpenOptions = {}) {
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('pt-br', {
     shared: { empty: 'Nenhum item encontrado' },
+    app: { itemNotFound: 'Este item não foi encontrado', back: 'Voltar' },
     tesselsList: { description: 'Descrição' },
   });
   translate.use('pt-br');
@@ -331,7 +332,7 @@ describe('TesselsListDetailPage', () => {
     it.each<[string, string | null]>([
       [
         'https://www.facebook.com/brelune/videos/1234567890123456/',
-        'https://www.facebook.com/plugins/video.php?href=https%3A%2F%2Fwww.facebook.com%2Fvideo.php%3Fv%3D1234567890123456&show_text=false',
+        'https://www.facebook.com/video/embed?video_id=1234567890123456/',
       ],
       ['javascript:alert(1)', null],
     ])('frames the video %j of a facebook item as %j', async (video, frame) => {
@@ -363,12 +364,42 @@ describe('TesselsListDetailPage', () => {
 
     it('says so when the record holds no such item, and shows it once a copy does', async () => {
       const screen = await openDetail(record([fullItem('rss', { id: 2 })]));
-      expect(screen.text('.empty-container h2')).toBe('Nenhum item encontrado');
+      expect(screen.text('.item-not-found h2')).toBe('Este item não foi encontrado');
       expect(screen.$('.spinner-wrapper')).toBeNull();
+      // The way back goes where the header's back button goes (the root, for one item).
+      screen.$('.item-not-found ion-button')!.click();
+      expect(screen.stack.calls.map((c) => c.op)).toEqual(['popToRoot']);
 
       screen.store.dispatch(tesselLoaded(record([fullItem('rss', { id: 1, title: 'chegou' })])));
       await screen.render();
       expect(screen.text('.heading')).toBe('chegou -');
+    });
+
+    it("shows an item beyond the first page that the opener handed over, as the record's kind", async () => {
+      // A search result: the item's id, title, description and pictures, without its kind.
+      const handed = { id: 1088, title: 'aula 0001', description: '<p>Gravada</p>', image: '' };
+      const screen = await openDetail(null, {
+        params: { tesselId: TESSEL_ID, itemId: 1088, item: handed },
+      });
+      expect(screen.$('.spinner-wrapper ion-spinner')).not.toBeNull();
+
+      screen.store.dispatch(
+        tesselLoaded(record([fullItem('m-simple-list', { id: 2 })], { tessel_name: 'listtext' })),
+      );
+      await screen.render();
+
+      expect(screen.text('ion-title')).toBe('Aula 0001');
+      expect(screen.text('app-detail-article .heading')).toBe('aula 0001 -');
+      expect(screen.text('app-detail-article .description')).toBe('Gravada');
+      expect(screen.$('.item-not-found')).toBeNull();
+    });
+
+    it("prefers the record's copy of the item to the one handed over", async () => {
+      const screen = await openDetail(record([fullItem('youtube', { title: 'do registro' })]), {
+        params: { tesselId: TESSEL_ID, itemId: 1, item: { id: 1, title: 'da busca' } },
+      });
+      expect(screen.text('.heading')).toBe('do registro');
+      expect(screen.$('app-detail-media')).not.toBeNull();
     });
 
     it('follows every copy of the record, keeping the layout name when a copy has none', async () => {

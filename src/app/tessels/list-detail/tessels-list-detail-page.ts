@@ -46,6 +46,11 @@ function capitalized(title: unknown): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
+/** The item an opener handed over with `item` (a search result), when it is a record. */
+function handedItem(value: unknown): TesselItem | undefined {
+  return isRecord(value) ? (value as TesselItem) : undefined;
+}
+
 function oneEntry(map: unknown): boolean {
   return isRecord(map) && Object.keys(map).length === 1;
 }
@@ -80,6 +85,7 @@ export class TesselsListDetailPage {
   // Declared before the frame: its first record may arrive while the frame is built.
   private readonly navPage = inject(NavPage, { optional: true });
   private readonly itemId = this.navPage?.param('itemId');
+  private readonly handed = handedItem(this.navPage?.param('item'));
   /** The header's back button returns to the root once a record of one item was seen. */
   private readonly backToRoot = signal(false);
 
@@ -95,8 +101,17 @@ export class TesselsListDetailPage {
     return isRecord(items) ? items : EMPTY_ITEMS;
   });
   protected readonly itemStyle = computed(() => this.frame.record()?.itemStyle);
-  private readonly openedItem = computed(() =>
+  /** The item in the record; none before the record arrives. */
+  private readonly recordItem = computed(() =>
     isId(this.itemId) ? getById(this.items(), this.itemId) : undefined,
+  );
+  /**
+   * The item the screen was opened with: the record's copy, else (an item beyond the
+   * record's first page, from a search) the one the opener handed over, once the record
+   * has arrived.
+   */
+  private readonly openedItem = computed(
+    () => this.recordItem() ?? (this.frame.record() ? this.handed : undefined),
   );
   readonly item = computed<TesselItem | undefined>(() => {
     const playing = this.playing();
@@ -104,10 +119,17 @@ export class TesselsListDetailPage {
     return (isId(playing.id) ? getById(this.items(), playing.id) : undefined) ?? playing;
   });
   /** The layout name: the last non-empty `tessel_name` that a copy of the item carried. */
-  readonly tesselName = linkedSignal<TesselItem | undefined, string>({
-    source: this.openedItem,
+  private readonly itemLayoutName = linkedSignal<TesselItem | undefined, string>({
+    source: this.recordItem,
     computation: (item, previous) =>
       isSet(item?.tessel_name) ? String(item?.tessel_name) : (previous?.value ?? ''),
+  });
+  /** An item handed over without its kind is drawn as the record's kind. */
+  readonly tesselName = computed(() => {
+    const name = this.itemLayoutName();
+    if (name !== '' || this.recordItem()) return name;
+    const own = this.openedItem()?.tessel_name ?? this.frame.record()?.tessel_name;
+    return isSet(own) ? String(own) : '';
   });
   protected readonly view = computed(() => {
     const item = this.item();

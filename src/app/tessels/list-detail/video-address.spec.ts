@@ -8,11 +8,10 @@ const settings: VideoSettings = {
     'localhost:3100',
     'http://dev.local:8080',
   ],
-  facebookVideoUrl: 'https://www.facebook.com/plugins/video.php',
+  facebookWebUrl: 'https://www.facebook.com',
 };
 
-const embed = (id: string) =>
-  `https://www.facebook.com/plugins/video.php?href=${encodeURIComponent(`https://www.facebook.com/video.php?v=${id}`)}&show_text=false`;
+const embed = (id: string) => `https://www.facebook.com/video/embed?video_id=${id}/`;
 
 describe('videoFrameAddress', () => {
   it.each<[unknown, string | null]>([

@@ -4,8 +4,8 @@ import { isHttpUrl } from '../../core/util/safe-url';
 export interface VideoSettings {
   /** Hosts ("host[:port]", or an origin with its scheme) whose video pages may be framed. */
   readonly videoHosts: readonly string[];
-  /** Facebook's video embed page. */
-  readonly facebookVideoUrl: string;
+  /** Facebook's web address, without a trailing "/". */
+  readonly facebookWebUrl: string;
 }
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -45,17 +45,15 @@ export function facebookVideoId(address: string): string | null {
 
 /**
  * The frame address of a list item's video: a Facebook video becomes Facebook's embed page
- * for its id; any other address (and a Facebook one whose id cannot be read) is framed
- * unchanged when `videoFrameAddress` allows it.
+ * for its id (the Facebook web address + "/video/embed?video_id=" + id + "/"); any other
+ * address (and a Facebook one whose id cannot be read) is framed unchanged when
+ * `videoFrameAddress` allows it.
  */
 export function formatVideoUrl(address: unknown, settings: VideoSettings): string | null {
   if (typeof address !== 'string') return null;
   if (/facebook/i.test(address)) {
     const id = facebookVideoId(address);
-    if (id !== null) {
-      const video = `https://www.facebook.com/video.php?v=${id}`;
-      return `${settings.facebookVideoUrl}?href=${encodeURIComponent(video)}&show_text=false`;
-    }
+    if (id !== null) return `${settings.facebookWebUrl}/video/embed?video_id=${id}/`;
   }
   return videoFrameAddress(address, settings.videoHosts);
 }

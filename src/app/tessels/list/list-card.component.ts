@@ -5,6 +5,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import type { TesselItem } from '../../core/models/tessel';
 import { isSet } from '../../core/util/presence';
+import { OutsideLinksDirective } from '../../shared/components/outside-links/outside-links.directive';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import { StripTagsPipe } from '../../shared/pipes/strip-tags.pipe';
 import { TruncatePipe } from '../../shared/pipes/truncate.pipe';
@@ -22,6 +23,7 @@ function present(value: unknown): string | null {
 @Component({
   selector: 'app-list-card',
   imports: [
+    OutsideLinksDirective,
     IonCard,
     IonCardHeader,
     IonCardTitle,
@@ -51,7 +53,11 @@ function present(value: unknown): string | null {
       <ion-card-content>
         @if (kind() === 'summary') {
           @if (html(); as html) {
-            <div class="html" [innerHTML]="html | truncateHtml: summaryLength | safeHtml"></div>
+            <div
+              class="html"
+              appOutsideLinks
+              [innerHTML]="html | truncateHtml: summaryLength | safeHtml"
+            ></div>
           }
           @if (resume(); as resume) {
             <p class="resume">{{ resume | stripTags | truncate: [summaryLength] }}</p>
@@ -65,7 +71,7 @@ function present(value: unknown): string | null {
           }
         } @else {
           @if (html(); as html) {
-            <div class="html" [innerHTML]="html | safeHtml"></div>
+            <div class="html" appOutsideLinks [innerHTML]="html | safeHtml"></div>
           } @else {
             <p class="description">{{ it.description | stripTags }}</p>
           }

@@ -1,10 +1,24 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output, computed } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { cloudOfflineOutline } from 'ionicons/icons';
+import {
+  alertCircleOutline,
+  cloudOfflineOutline,
+  searchOutline,
+  serverOutline,
+} from 'ionicons/icons';
+import type { RequestFailureKind } from '../../core/services/request-failure';
 import type { TesselFrameStatus } from './tessel-frame';
+
+/** The icon and message of each kind of failure. */
+const NOTICES: Record<RequestFailureKind, { icon: string; message: string }> = {
+  offline: { icon: cloudOfflineOutline, message: 'app.loadFailed.offline' },
+  'not-found': { icon: searchOutline, message: 'app.loadFailed.notFound' },
+  server: { icon: serverOutline, message: 'app.loadFailed.server' },
+  other: { icon: alertCircleOutline, message: 'errors.generic' },
+};
 
 /**
  * What a tessel screen shows in place of its body while it has no record: the shared
@@ -15,12 +29,12 @@ import type { TesselFrameStatus } from './tessel-frame';
   imports: [IonSpinner, IonButton, IonIcon, TranslatePipe],
   template: `
     @if (status() === 'failed') {
-      <div class="load-failed" role="alert">
-        <ion-icon aria-hidden="true" [icon]="offlineIcon" />
-        <p>{{ 'errors.generic' | translate }}</p>
+      <div class="load-failed" role="alert" [attr.data-failure]="kind()">
+        <ion-icon aria-hidden="true" [icon]="notice().icon" />
+        <p>{{ notice().message | translate }}</p>
         @if (canRetry()) {
           <ion-button fill="outline" shape="round" (click)="retry.emit()">
-            Tentar novamente
+            {{ 'app.retry' | translate }}
           </ion-button>
         }
       </div>
@@ -66,9 +80,12 @@ import type { TesselFrameStatus } from './tessel-frame';
 })
 export class TesselFrameStatusComponent {
   readonly status = input.required<TesselFrameStatus>();
+  /** What went wrong; none reads as a failure of no known kind. */
+  readonly failure = input<RequestFailureKind | null>(null);
   /** False when there is nothing to retry (no tessel id). */
   readonly canRetry = input(true);
   readonly retry = output<void>();
 
-  protected readonly offlineIcon = cloudOfflineOutline;
+  protected readonly kind = computed(() => this.failure() ?? 'other');
+  protected readonly notice = computed(() => NOTICES[this.kind()]);
 }

@@ -5,7 +5,14 @@ import { provideTranslateService } from '@ngx-translate/core';
 import type { Tessel } from '../../core/models/tessel';
 import { provideFakeNavPage } from '../../core/navigation/testing/fake-nav-page';
 import type { Action } from '../../core/store/action';
-import { AppActionTypes, appApiError, tesselLoaded } from '../../core/store/app/app.actions';
+import { NO_STORED_COPY } from '../../core/store/app/app.effects';
+import {
+  AppActionTypes,
+  appApiError,
+  getTessel,
+  search,
+  tesselLoaded,
+} from '../../core/store/app/app.actions';
 import { reducers } from '../../core/store/reducers';
 import { AppService } from '../../core/services/app.service';
 import type { Id } from '../../core/util/ids';
@@ -23,6 +30,7 @@ let options: TesselFrameOptions = { records: 'every' };
     } @else {
       <app-tessel-frame-status
         [status]="frame.status()"
+        [failure]="frame.failure()"
         [canRetry]="frame.tesselId !== undefined"
         (retry)="frame.retry()"
       />
@@ -32,6 +40,11 @@ let options: TesselFrameOptions = { records: 'every' };
 })
 class FrameHost {
   readonly frame = injectTesselFrame(options);
+}
+
+/** The failure of a load of tessel `id`, as the effects report it. */
+function loadFailed(id: Id, failure: unknown = { status: 500 }) {
+  return appApiError(failure, getTessel({ tesselId: id, page: 1 }));
 }
 
 function record(id: Id, title: string): Tessel {
@@ -168,11 +181,12 @@ describe('injectTesselFrame', () => {
     const { store, dispatched } = setUp({ tesselId: 7 }, { records: 'first' });
     const screen = open();
 
-    store.dispatch(appApiError({ status: 500 }));
+    store.dispatch(loadFailed(7));
     screen.render();
 
     expect(screen.spinner()).toBeNull();
-    expect(screen.notice()?.textContent).toContain('errors.generic');
+    expect(screen.notice()?.textContent).toContain('app.loadFailed.server');
+    expect(screen.notice()?.textContent).toContain('app.retry');
 
     dispatched.length = 0;
     (screen.notice()!.querySelector('ion-button') as HTMLElement).click();
@@ -188,14 +202,43 @@ describe('injectTesselFrame', () => {
     expect(screen.body()).toBe('after retry');
   });
 
+  it.each<[string, unknown, string]>([
+    ['nothing stored offline', NO_STORED_COPY, 'app.loadFailed.offline'],
+    ['no answer', { status: 0 }, 'app.loadFailed.offline'],
+    ['a 404', { status: 404 }, 'app.loadFailed.notFound'],
+    ['a 502', { status: 502 }, 'app.loadFailed.server'],
+    ['a 403', { status: 403 }, 'errors.generic'],
+  ])('after %s the notice says %j', (_, failure, message) => {
+    const { store } = setUp({ tesselId: '7' }, { records: 'first' });
+    const screen = open();
+
+    store.dispatch(loadFailed(7, failure));
+    screen.render();
+
+    expect(screen.notice()?.querySelector('p')?.textContent).toBe(message);
+  });
+
+  it('is not marked by failures of other requests: another tessel, a search, no cause', () => {
+    const { store } = setUp({ tesselId: 7 }, { records: 'first' });
+    const screen = open();
+
+    store.dispatch(loadFailed(8));
+    store.dispatch(appApiError({ status: 500 }, search({ q: 'aula' })));
+    store.dispatch(appApiError({ status: 500 }));
+    screen.render();
+
+    expect(screen.notice()).toBeNull();
+    expect(screen.spinner()).not.toBeNull();
+  });
+
   it('ignores a failure reported before it opened, and keeps a record it shows', () => {
     const { store } = setUp({ tesselId: 7 }, { records: 'every' });
-    store.dispatch(appApiError({ status: 500 }));
+    store.dispatch(loadFailed(7));
     const screen = open();
     expect(screen.notice()).toBeNull();
 
     store.dispatch(tesselLoaded(record(7, 'shown')));
-    store.dispatch(appApiError({ status: 500 }));
+    store.dispatch(loadFailed(7));
     screen.render();
 
     expect(screen.body()).toBe('shown');

@@ -4,9 +4,10 @@ import { take } from 'rxjs';
 import type { Tessel } from '../../core/models/tessel';
 import { NavPage } from '../../core/navigation/nav-page';
 import { AppService } from '../../core/services/app.service';
+import { requestFailureKind, type RequestFailureKind } from '../../core/services/request-failure';
+import { RequestFailures } from '../../core/services/request-failures';
 import { isId, type Id } from '../../core/util/ids';
 import { isSet } from '../../core/util/presence';
-import { TesselLoadFailures } from './tessel-load-failures';
 
 export type TesselFrameStatus = 'waiting' | 'showing' | 'failed';
 
@@ -28,6 +29,8 @@ export interface TesselFrame {
   /** The record taken last; undefined until the first arrives. */
   readonly record: Signal<Tessel | undefined>;
   readonly status: Signal<TesselFrameStatus>;
+  /** What went wrong, while the status is "failed"; no tessel id reads as not found. */
+  readonly failure: Signal<RequestFailureKind | null>;
   /** Asks for the record again after a failed load. */
   retry(): void;
 }
@@ -40,29 +43,35 @@ export interface TesselFrame {
  */
 export function injectTesselFrame(options: TesselFrameOptions): TesselFrame {
   const app = inject(AppService);
-  const failures = inject(TesselLoadFailures);
+  const failures = inject(RequestFailures);
   const destroyRef = inject(DestroyRef);
   const param = inject(NavPage, { optional: true })?.param('tesselId');
   const tesselId = isId(param) && isSet(param) ? param : undefined;
 
   const record = signal<Tessel | undefined>(undefined);
   const status = signal<TesselFrameStatus>(tesselId === undefined ? 'failed' : 'waiting');
-  // A failure counts for this screen only while its own load is outstanding.
+  const failure = signal<RequestFailureKind | null>(tesselId === undefined ? 'not-found' : null);
+  // A failure of this tessel's load counts only while the screen's own load is outstanding.
   let loading = false;
 
   const load = (id: Id) => {
     loading = true;
+    failure.set(null);
     status.set(record() === undefined ? 'waiting' : 'showing');
     app.loadTessel(id);
   };
 
   if (tesselId !== undefined) {
-    failures.failures$.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => {
-      if (loading && record() === undefined) {
-        loading = false;
-        status.set('failed');
-      }
-    });
+    failures
+      .tesselLoad(tesselId)
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((value) => {
+        if (loading && record() === undefined) {
+          loading = false;
+          failure.set(requestFailureKind(value));
+          status.set('failed');
+        }
+      });
     load(tesselId);
     const records = app.tessel(tesselId);
     (options.records === 'first' ? records.pipe(take(1)) : records)
@@ -79,6 +88,7 @@ export function injectTesselFrame(options: TesselFrameOptions): TesselFrame {
     tesselId,
     record: record.asReadonly(),
     status: status.asReadonly(),
+    failure: failure.asReadonly(),
     retry: () => {
       if (tesselId !== undefined && record() === undefined) load(tesselId);
     },

@@ -10,6 +10,7 @@ import type { FieldSetting } from '../../models/field-setting';
 import type { ResultsResponse, SearchResponse } from '../../models/search';
 import type { ItemComment, ItemLike, Tessel } from '../../models/tessel';
 import type { Id } from '../../util/ids';
+import type { Action } from '../action';
 import { actionCreator, actionType, withPayload } from '../action-type';
 
 export const AppActionTypes = {
@@ -95,7 +96,23 @@ export interface MuralCommentPayload {
 
 export const getAppDef = actionCreator(AppActionTypes.GET_APP_DEF);
 export const appDefLoaded = actionCreator(AppActionTypes.APP_DEF_LOADED, withPayload<AppDef>());
-export const appApiError = actionCreator(AppActionTypes.APP_API_ERROR, withPayload<unknown>());
+/**
+ * "[App] App Error": the failure value as payload and, beside it, the action whose request
+ * failed (a tessel load, a search), so that only the screen that asked reacts to it.
+ */
+export interface AppErrorAction {
+  type: typeof AppActionTypes.APP_API_ERROR;
+  payload: unknown;
+  failed?: Action;
+}
+
+export const appApiError = Object.assign(
+  (payload: unknown, failed?: Action): AppErrorAction =>
+    failed
+      ? { type: AppActionTypes.APP_API_ERROR, payload, failed }
+      : { type: AppActionTypes.APP_API_ERROR, payload },
+  { type: AppActionTypes.APP_API_ERROR },
+);
 export const getTessel = actionCreator(AppActionTypes.GET_TESSEL, withPayload<GetTesselPayload>());
 export const tesselLoaded = actionCreator(AppActionTypes.TESSEL_LOADED, withPayload<Tessel>());
 export const tesselItemsLoaded = actionCreator(

@@ -164,7 +164,7 @@ describe('AppEffects', () => {
     it('offline with nothing stored fails clearly, stores nothing and shows nothing', async () => {
       network.type = 'none';
       await dispatch(getAppDef());
-      expect(results).toEqual([getAppDef(), appApiError(NO_STORED_COPY)]);
+      expect(results).toEqual([getAppDef(), appApiError(NO_STORED_COPY, getAppDef())]);
       expect(storage.has('appdef')).toBe(false);
       expect(toasts.shown).toEqual([]);
     });
@@ -227,7 +227,10 @@ describe('AppEffects', () => {
     it('offline with no copy of the tessel fails clearly', async () => {
       network.type = 'none';
       await dispatch(getTessel({ tesselId: 7, page: 1 }));
-      expect(resultsOf(appApiError.type)).toEqual([appApiError(NO_STORED_COPY)]);
+      // The failure names the load it ends, so that only that tessel's screens show it.
+      expect(resultsOf(appApiError.type)).toEqual([
+        appApiError(NO_STORED_COPY, getTessel({ tesselId: 7, page: 1 })),
+      ]);
       expect(storage.has('tessel7')).toBe(false);
     });
 

@@ -20,6 +20,7 @@ import type { ResultsResponse } from '../../models/search';
 import type { ItemComment, ItemLike } from '../../models/tessel';
 import { KEY_VALUE_STORAGE } from '../../platform/key-value-storage';
 import { APP_DEF_KEY, AppApiService, tesselStorageKey } from '../../services/app-api.service';
+import { OFFLINE_NO_COPY } from '../../services/request-failure';
 import { AppService } from '../../services/app.service';
 import { SimbelService, albumItemPath } from '../../services/simbel.service';
 import { WriteOutcomeService } from '../../services/write-outcome.service';
@@ -50,7 +51,7 @@ import {
 
 /** The failure of a read while offline when no copy was ever stored. */
 export const NO_STORED_COPY = {
-  error: { message: 'No stored copy', code: 'OFFLINE_NO_COPY' },
+  error: { message: 'No stored copy', code: OFFLINE_NO_COPY },
 } as const;
 
 /** Time a write gets on the server before its data is read again. */
@@ -84,10 +85,10 @@ export class AppEffects {
   readonly getAppDef$ = createEffect(() =>
     this.actions$.pipe(
       ofType(getAppDef),
-      switchMap(() =>
+      switchMap((action) =>
         this.api.appDef().pipe(
           map((def) => appDefLoaded(this.keep(APP_DEF_KEY, required(def)))),
-          catchError((error: unknown) => of(appApiError(error))),
+          catchError((error: unknown) => of(appApiError(error, action))),
         ),
       ),
     ),
@@ -98,8 +99,9 @@ export class AppEffects {
       ofType(getTessel),
       latestPerKey(
         ({ payload }) => String(payload?.tesselId),
-        ({ payload: { tesselId, page } }) =>
-          this.api.tessel(tesselId, page ?? 1).pipe(
+        (action) => {
+          const { tesselId, page } = action.payload;
+          return this.api.tessel(tesselId, page ?? 1).pipe(
             map((tessel) => {
               const record = this.keep(tesselStorageKey(tesselId), {
                 ...required(tessel),
@@ -107,8 +109,9 @@ export class AppEffects {
               });
               return page === 1 ? tesselLoaded(record) : tesselItemsLoaded(record);
             }),
-            catchError((error: unknown) => of(appApiError(error))),
-          ),
+            catchError((error: unknown) => of(appApiError(error, action))),
+          );
+        },
       ),
     ),
   );
@@ -116,10 +119,10 @@ export class AppEffects {
   readonly search$ = createEffect(() =>
     this.actions$.pipe(
       ofType(search),
-      switchMap(({ payload }) =>
-        this.simbel.search({ q: payload?.q, tesselId: payload?.tesselId }).pipe(
+      switchMap((action) =>
+        this.simbel.search({ q: action.payload?.q, tesselId: action.payload?.tesselId }).pipe(
           map((response) => searchLoaded(response)),
-          catchError((error: unknown) => of(appApiError(error))),
+          catchError((error: unknown) => of(appApiError(error, action))),
         ),
       ),
     ),

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, filter, type Observable } from 'rxjs';
+import { BehaviorSubject, Subject, filter, type Observable } from 'rxjs';
 import type { SearchResponse, SearchResult } from '../../../core/models/search';
 import type { NavParams } from '../../../core/store/nav/nav.state';
 import { FakeNavModalRef } from '../../../core/navigation/testing/fake-nav-modals';
@@ -13,22 +13,19 @@ import {
 import type { PlatformKind } from '../../../core/platform/platform-facade';
 import { providePlatformKind } from '../../../core/platform/testing/provide-fake-platform';
 import { AppService } from '../../../core/services/app.service';
+import { RequestFailures } from '../../../core/services/request-failures';
 import { RESULT_OPEN_DELAY_MS, SearchPage } from './search-page';
 
-/** The search slice and the error slice as the store gives them: the current value first. */
+/** The search slice as the store gives it (the current value first), and search failures. */
 class FakeSearchApp {
   readonly stored: BehaviorSubject<SearchResponse | null>;
-  readonly lastError = new BehaviorSubject<unknown>(null);
+  readonly failures = new Subject<unknown>();
   readonly search = vi.fn();
   readonly search$: Observable<SearchResponse>;
 
   constructor(stored: SearchResponse | null) {
     this.stored = new BehaviorSubject(stored);
     this.search$ = this.stored.pipe(filter((r): r is SearchResponse => r !== null));
-  }
-
-  error(): Observable<unknown> {
-    return this.lastError.asObservable();
   }
 }
 
@@ -53,12 +50,10 @@ interface Options {
   params?: NavParams;
   kind?: PlatformKind;
   stored?: SearchResponse | null;
-  error?: unknown;
 }
 
 function setup(options: Options = {}) {
   const app = new FakeSearchApp(options.stored ?? null);
-  if (options.error !== undefined) app.lastError.next(options.error);
   const nav = new FakeNavService();
   const modal = new FakeNavModalRef('SearchPage', options.params ?? {});
   TestBed.configureTestingModule({
@@ -66,6 +61,7 @@ function setup(options: Options = {}) {
       provideIonicAngular({}),
       provideTranslateService({ fallbackLang: 'pt-br' }),
       { provide: AppService, useValue: app },
+      { provide: RequestFailures, useValue: { search: () => app.failures.asObservable() } },
       ...provideFakeNavService(nav),
       provideFakeNavPage({ page: 'SearchPage', params: options.params, modal }),
       providePlatformKind(options.kind ?? 'android'),
@@ -74,6 +70,11 @@ function setup(options: Options = {}) {
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('pt-br', {
     shared: { cancel: 'Cancelar', search: 'Procurar', empty: 'Nenhum item encontrado' },
+    app: {
+      searchFailed: 'Não foi possível fazer a busca',
+      loadFailed: { offline: 'Sem conexão' },
+      retry: 'Tentar novamente',
+    },
   });
   translate.use('pt-br');
   const fixture = TestBed.createComponent(SearchPage);
@@ -91,6 +92,7 @@ function setup(options: Options = {}) {
     rows,
     searchbar,
     spinner: () => el.querySelector('.spinner-wrapper ion-spinner'),
+    notice: () => el.querySelector('.search-failed'),
     empty: () => el.querySelector('.empty')?.textContent?.trim(),
     titles: () => rows().map((row) => row.querySelector('h2')?.textContent?.trim()),
     answer(response: SearchResponse) {
@@ -177,20 +179,38 @@ describe('SearchPage', () => {
     expect(titles()).toEqual(['Aula 2']);
   });
 
-  it('a failed search stops the spinner and keeps the rows shown', () => {
-    const { app, searchFor, answer, spinner, titles, render } = setup();
+  it('a failed search says so, keeps the query and the rows shown, and retries', () => {
+    const { app, searchFor, answer, spinner, titles, render, searchbar, notice } = setup();
     searchFor('aula');
     answer(found(result(1)));
     searchFor('aula 2');
-    app.lastError.next({ status: 503 });
+    app.failures.next({ status: 422 });
     render();
     expect(spinner()).toBeNull();
+    expect(notice()?.querySelector('p')?.textContent).toBe('Não foi possível fazer a busca');
+    expect(searchbar().value).toBe('aula 2');
     expect(titles()).toEqual(['Aula 1']);
+
+    (notice()!.querySelector('ion-button') as HTMLElement).click();
+    render();
+    expect(app.search).toHaveBeenLastCalledWith('aula 2', undefined);
+    expect(notice()).toBeNull();
+    expect(spinner()).not.toBeNull();
   });
 
-  it('an error already in the store when it opens does not end the first search', () => {
-    const { spinner } = setup({ params: { data: 'aula' }, error: { status: 500 } });
-    expect(spinner()).not.toBeNull();
+  it('a search that fails for lack of network says so', () => {
+    const { app, searchFor, render, notice } = setup();
+    searchFor('aula');
+    app.failures.next({ status: 0 });
+    render();
+    expect(notice()?.querySelector('p')?.textContent).toBe('Sem conexão');
+  });
+
+  it('a failure while no search is under way changes nothing', () => {
+    const { app, render, notice } = setup();
+    app.failures.next({ status: 500 });
+    render();
+    expect(notice()).toBeNull();
   });
 
   it.each<[string, unknown]>([
@@ -254,6 +274,6 @@ describe('SearchPage', () => {
     const { app, fixture } = setup();
     fixture.destroy();
     expect(app.stored.observed).toBe(false);
-    expect(app.lastError.observed).toBe(false);
+    expect(app.failures.observed).toBe(false);
   });
 });

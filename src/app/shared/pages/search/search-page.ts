@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,12 +21,16 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { close } from 'ionicons/icons';
-import { skip } from 'rxjs';
 import type { SearchResponse, SearchResult } from '../../../core/models/search';
 import { NavPage } from '../../../core/navigation/nav-page';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PlatformFacade } from '../../../core/platform/platform-facade';
 import { AppService } from '../../../core/services/app.service';
+import {
+  requestFailureKind,
+  type RequestFailureKind,
+} from '../../../core/services/request-failure';
+import { RequestFailures } from '../../../core/services/request-failures';
 import { isId } from '../../../core/util/ids';
 import { isSet } from '../../../core/util/presence';
 import { LazyLoadImgComponent } from '../../components/lazy-load-img/lazy-load-img.component';
@@ -27,6 +38,14 @@ import { StripTagsPipe } from '../../pipes/strip-tags.pipe';
 
 /** Time for the modal to finish closing, so that the result opens on the stack below it. */
 export const RESULT_OPEN_DELAY_MS = 500;
+
+/** The notice of a failed search, by what went wrong. */
+const FAILURE_MESSAGES: Record<RequestFailureKind, string> = {
+  offline: 'app.loadFailed.offline',
+  server: 'app.loadFailed.server',
+  'not-found': 'app.searchFailed',
+  other: 'app.searchFailed',
+};
 
 /** The rows of a response: none when it found nothing; malformed results are left out. */
 function rowsOf(response: SearchResponse): SearchResult[] {
@@ -73,6 +92,8 @@ export class SearchPage {
   readonly showLoading = signal(false);
   /** The last search found nothing. */
   readonly foundNothing = signal(false);
+  /** The notice of the last search, when it failed; the query and the rows stay. */
+  readonly failure = signal<string | null>(null);
 
   protected readonly isIos = inject(PlatformFacade).is('ios');
   protected readonly closeIcon = close;
@@ -80,13 +101,21 @@ export class SearchPage {
   /** A search was sent and its answer has not arrived. */
   private awaiting = false;
 
+  private readonly searchbar = viewChild(IonSearchbar);
+
   constructor() {
     // The store keeps the last response, so the first one delivered may be an earlier search's.
     this.app.search$.pipe(takeUntilDestroyed()).subscribe((response) => this.delivered(response));
-    this.app
-      .error()
-      .pipe(skip(1), takeUntilDestroyed())
-      .subscribe(() => this.showLoading.set(false));
+    inject(RequestFailures)
+      .search()
+      .pipe(takeUntilDestroyed())
+      .subscribe((failure) => this.failed(failure));
+    // The field takes the focus once the modal is on screen (its opening would take it back).
+    afterNextRender(() => {
+      void (this.page.modal?.presented ?? Promise.resolve(true)).then((shown) => {
+        if (shown) void this.searchbar()?.setFocus();
+      });
+    });
     const data = this.page.param('data');
     if (isSet(data)) {
       this.query.set(String(data));
@@ -98,6 +127,7 @@ export class SearchPage {
     const q = this.query();
     if (q.trim() === '') return;
     this.awaiting = true;
+    this.failure.set(null);
     this.showLoading.set(true);
     this.app.search(q, isId(this.tesselId) ? this.tesselId : undefined);
   }
@@ -125,6 +155,14 @@ export class SearchPage {
     const { image, image_url } = result.item;
     if (isSet(image)) return String(image);
     return isSet(image_url) ? String(image_url) : '';
+  }
+
+  private failed(failure: unknown): void {
+    if (!this.awaiting) return;
+    this.awaiting = false;
+    this.foundNothing.set(false);
+    this.failure.set(FAILURE_MESSAGES[requestFailureKind(failure)]);
+    this.showLoading.set(false);
   }
 
   private delivered(response: SearchResponse): void {

@@ -76,9 +76,19 @@ export const PAGES: PageTable = {
     segment: 'home',
     loadComponent: () => import('../../home/home-page').then((m) => m.HomePage),
   },
-  TesselsAlbumPage: { segment: 'album/:tesselId' },
+  TesselsAlbumPage: {
+    segment: 'album/:tesselId',
+    loadComponent: () =>
+      import('../../tessels/album/tessels-album-page').then((m) => m.TesselsAlbumPage),
+  },
   TesselsAlbumCommentsPage: { segment: 'comments', modal: true },
-  TesselsAlbumDetailPage: { segment: 'album/:tesselId/detail/:itemId' },
+  TesselsAlbumDetailPage: {
+    segment: 'album/:tesselId/detail/:itemId',
+    loadComponent: () =>
+      import('../../tessels/album-detail/tessels-album-detail-page').then(
+        (m) => m.TesselsAlbumDetailPage,
+      ),
+  },
   TesselsCalendarPage: { segment: 'calendar/:tesselId' },
   TesselsGroupPage: { segment: 'group/:tesselId' },
   TesselsListDetailPage: {

@@ -81,7 +81,14 @@ export const PAGES: PageTable = {
     loadComponent: () =>
       import('../../tessels/album/tessels-album-page').then((m) => m.TesselsAlbumPage),
   },
-  TesselsAlbumCommentsPage: { segment: 'comments', modal: true },
+  TesselsAlbumCommentsPage: {
+    segment: 'comments',
+    modal: true,
+    loadComponent: () =>
+      import('../../tessels/album-comments/tessels-album-comments-page').then(
+        (m) => m.TesselsAlbumCommentsPage,
+      ),
+  },
   TesselsAlbumDetailPage: {
     segment: 'album/:tesselId/detail/:itemId',
     loadComponent: () =>

@@ -111,8 +111,19 @@ export const PAGES: PageTable = {
       import('../../tessels/list/tessels-list-page').then((m) => m.TesselsListPage),
   },
   TesselsMapsPage: { segment: 'maps/:tesselId' },
-  TesselsMuralAddCommentlPage: { segment: 'add-comment', modal: true },
-  TesselsMuralPage: { segment: 'mural/:tesselId' },
+  TesselsMuralAddCommentlPage: {
+    segment: 'add-comment',
+    modal: true,
+    loadComponent: () =>
+      import('../../tessels/mural-add-comment/tessels-mural-add-comment-page').then(
+        (m) => m.TesselsMuralAddCommentlPage,
+      ),
+  },
+  TesselsMuralPage: {
+    segment: 'mural/:tesselId',
+    loadComponent: () =>
+      import('../../tessels/mural/tessels-mural-page').then((m) => m.TesselsMuralPage),
+  },
   AddStampPage: { segment: 'rewards/:tesselId/campaign/:campaignId/add-stamp', modal: true },
   CampaignDetailPage: { segment: 'rewards/:tesselId/campaign/:campaignId' },
   FeedbackPointsPage: {

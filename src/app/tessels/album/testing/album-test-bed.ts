@@ -9,6 +9,7 @@ import {
 import type { AppDef } from '../../../core/models/app-def';
 import type { Tessel, TesselItem } from '../../../core/models/tessel';
 import type { User } from '../../../core/models/user';
+import type { NavModalRef } from '../../../core/navigation/nav-modal-ref';
 import { NavPage } from '../../../core/navigation/nav-page';
 import { fakeNavPage } from '../../../core/navigation/testing/fake-nav-page';
 import {
@@ -66,7 +67,9 @@ export interface AlbumScreenOptions {
   def?: AppDef | null;
   user?: User | null;
   stored?: Tessel | null;
+  /** Opens the screen as the first of a modal's stack. */
   modal?: boolean;
+  navModal?: NavModalRef;
   translations?: TranslationObject;
 }
 
@@ -79,6 +82,7 @@ export async function openAlbumScreen<T>(component: Type<T>, options: AlbumScree
     page: options.page,
     params: options.params,
     below: options.modal ? [] : ['HomePage'],
+    modal: options.navModal ?? null,
   });
   const nav = new FakeNavService();
   TestBed.configureTestingModule({

@@ -7,7 +7,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Config } from '@ionic/angular/config';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -89,6 +89,7 @@ export class TesselsAlbumCommentsPage {
   protected readonly icons = { close, send, options: ellipsisVertical };
 
   readonly message = new FormControl('', { nonNullable: true, validators: Validators.required });
+  protected readonly form = new FormGroup({ message: this.message });
   readonly comments = signal<ItemComment[] | undefined>(undefined);
   private sending = false;
   private scrollOnNextList = false;

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Config } from '@ionic/angular/config';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -48,6 +48,7 @@ export class TesselsMuralAddCommentlPage {
   protected readonly closeIcon = close;
 
   readonly comment = new FormControl('', { nonNullable: true, validators: Validators.required });
+  protected readonly form = new FormGroup({ comment: this.comment });
   private sending = false;
 
   dismiss(): void {

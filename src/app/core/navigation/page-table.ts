@@ -86,9 +86,26 @@ export const PAGES: PageTable = {
     segment: 'home',
     loadComponent: () => import('../../home/home-page').then((m) => m.HomePage),
   },
-  TesselsAlbumPage: { segment: 'album/:tesselId' },
-  TesselsAlbumCommentsPage: { segment: 'comments', modal: true },
-  TesselsAlbumDetailPage: { segment: 'album/:tesselId/detail/:itemId' },
+  TesselsAlbumPage: {
+    segment: 'album/:tesselId',
+    loadComponent: () =>
+      import('../../tessels/album/tessels-album-page').then((m) => m.TesselsAlbumPage),
+  },
+  TesselsAlbumCommentsPage: {
+    segment: 'comments',
+    modal: true,
+    loadComponent: () =>
+      import('../../tessels/album-comments/tessels-album-comments-page').then(
+        (m) => m.TesselsAlbumCommentsPage,
+      ),
+  },
+  TesselsAlbumDetailPage: {
+    segment: 'album/:tesselId/detail/:itemId',
+    loadComponent: () =>
+      import('../../tessels/album-detail/tessels-album-detail-page').then(
+        (m) => m.TesselsAlbumDetailPage,
+      ),
+  },
   TesselsCalendarPage: { segment: 'calendar/:tesselId' },
   TesselsGroupPage: { segment: 'group/:tesselId' },
   TesselsListDetailPage: {
@@ -104,8 +121,19 @@ export const PAGES: PageTable = {
       import('../../tessels/list/tessels-list-page').then((m) => m.TesselsListPage),
   },
   TesselsMapsPage: { segment: 'maps/:tesselId' },
-  TesselsMuralAddCommentlPage: { segment: 'add-comment', modal: true },
-  TesselsMuralPage: { segment: 'mural/:tesselId' },
+  TesselsMuralAddCommentlPage: {
+    segment: 'add-comment',
+    modal: true,
+    loadComponent: () =>
+      import('../../tessels/mural-add-comment/tessels-mural-add-comment-page').then(
+        (m) => m.TesselsMuralAddCommentlPage,
+      ),
+  },
+  TesselsMuralPage: {
+    segment: 'mural/:tesselId',
+    loadComponent: () =>
+      import('../../tessels/mural/tessels-mural-page').then((m) => m.TesselsMuralPage),
+  },
   AddStampPage: { segment: 'rewards/:tesselId/campaign/:campaignId/add-stamp', modal: true },
   CampaignDetailPage: { segment: 'rewards/:tesselId/campaign/:campaignId' },
   FeedbackPointsPage: {

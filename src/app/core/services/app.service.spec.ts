@@ -15,7 +15,6 @@ import {
   reportTesselItemComment,
   search,
   tesselItemCommentsLoaded,
-  tesselItemsLoaded,
   tesselLoaded,
 } from '../store/app/app.actions';
 import { selectAppLoading } from '../store/app/app.selectors';
@@ -208,14 +207,20 @@ describe('AppService', () => {
   });
 
   describe('getTesselItemComments', () => {
-    it('asks under the page-entry id and gives the comments filed under the instance id', () => {
+    it('asks under the page-entry id once the item is stored, and gives the comments filed under the instance id', () => {
       loadDef();
       dispatched = [];
       const seen: unknown[] = [];
       app.getTesselItemComments(9, 5).subscribe((comments) => seen.push(comments));
-      expect(dispatched).toEqual([getTesselItemComments({ itemId: 5, tesselId: 12 })]);
+      store.dispatch(tesselLoaded({ id: 9, tesselId: 9, items: { 4: { id: 4 } } }));
+      expect(dispatched.map((a) => a.type)).toEqual([tesselLoaded.type]);
 
+      dispatched = [];
       store.dispatch(tesselLoaded({ id: 9, tesselId: 9, items: { 5: { id: 5 } } }));
+      store.dispatch(tesselLoaded({ id: 9, tesselId: 9, items: { 5: { id: 5 } } }));
+      expect(dispatched.filter((a) => a.type === getTesselItemComments.type)).toEqual([
+        getTesselItemComments({ itemId: 5, tesselId: 12 }),
+      ]);
       const response = { results: [{ _id: 'c1', comment: 'Oi', user: {}, date: 'd' }] };
       store.dispatch(tesselItemCommentsLoaded({ response, tesselId: 9, itemId: 5 }));
       store.dispatch(
@@ -228,7 +233,8 @@ describe('AppService', () => {
       loadDef();
       dispatched = [];
       app.getTesselItemComments(99, 5).subscribe();
-      expect(dispatched).toEqual([]);
+      store.dispatch(tesselLoaded({ id: 99, tesselId: 99, items: { 5: { id: 5 } } }));
+      expect(dispatched.map((a) => a.type)).toEqual([tesselLoaded.type]);
     });
   });
 
@@ -242,6 +248,11 @@ describe('AppService', () => {
     }
 
     const lastWrite = () => dispatched[dispatched.length - 1];
+
+    const payloadWithoutId = (action: Action) => {
+      const { writeId, ...rest } = action.payload as { writeId?: string };
+      return { type: action.type, payload: rest, writeId };
+    };
 
     it.each<[string, (app: AppService) => Observable<WriteOutcome>, Action]>([
       [
@@ -270,34 +281,35 @@ describe('AppService', () => {
         reportTesselItemComment({ itemId: 5, commentId: 'c1', tesselId: 12 }),
       ],
     ])(
-      'dispatches %s at once and reports ok only when loading is false again',
+      'dispatches %s at once with an id of its own and ends with the outcome reported under it',
       (_case, send, action) => {
-        const outcomes = record(send(app));
-        expect(lastWrite()).toEqual(action);
+        const first = record(send(app));
+        const firstWrite = payloadWithoutId(lastWrite());
+        const second = record(send(app));
+        const secondWrite = payloadWithoutId(lastWrite());
+        expect({ type: firstWrite.type, payload: firstWrite.payload }).toEqual(action);
+        expect(firstWrite.writeId).toEqual(expect.any(String));
+        expect(secondWrite.writeId).not.toBe(firstWrite.writeId);
 
-        writes.report(lastWrite(), { ok: true });
-        expect(outcomes).toEqual([]);
-        store.dispatch(tesselItemsLoaded({ id: 7, tesselId: 7 }));
-        expect(outcomes).toEqual([{ ok: true }]);
+        // A report without an id ends no write.
+        writes.report(undefined, { ok: false });
+        writes.report(secondWrite.writeId, { ok: false, error: 'refused' });
+        expect(first).toEqual([]);
+        writes.report(firstWrite.writeId, { ok: true });
+        expect(first).toEqual([{ ok: true }]);
+        expect(second).toEqual([{ ok: false, error: 'refused' }]);
       },
     );
 
-    it('reports the failure of its own write', () => {
+    it('is ended by its own outcome, whatever the shared loading flag says', () => {
       const outcomes = record(app.addTesselItemComment('Oi', 9, 5));
-      const failure = { status: 500 };
-      writes.report(lastWrite(), { ok: false, error: failure });
-      store.dispatch(appApiError(failure));
-      expect(outcomes).toEqual([{ ok: false, error: failure }]);
-    });
-
-    it('is not ended by another request clearing loading before its own write answered', () => {
-      const outcomes = record(app.addTesselItemComment('Oi', 9, 5));
-      const comment = lastWrite();
+      const { writeId } = payloadWithoutId(lastWrite());
       store.dispatch(appApiError({ other: true }));
       expect(outcomes).toEqual([]);
 
-      writes.report(comment, { ok: false, error: 'refused' });
-      expect(outcomes).toEqual([{ ok: false, error: 'refused' }]);
+      store.dispatch(addTesselItemLike({ itemId: 1, tesselId: 12 }));
+      writes.report(writeId, { ok: true });
+      expect(outcomes).toEqual([{ ok: true }]);
     });
 
     it('fails at once with the lookup error and dispatches nothing when no entry holds the tessel', () => {

@@ -1,14 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import {
+  EMPTY,
   Observable,
   ReplaySubject,
+  catchError,
   filter,
   firstValueFrom,
+  ignoreElements,
   map,
+  merge,
   of,
   switchMap,
   take,
+  tap,
   throwError,
 } from 'rxjs';
 import type {
@@ -28,7 +33,6 @@ import * as AppActions from '../store/app/app.actions';
 import {
   selectAppDef,
   selectAppError,
-  selectAppLoading,
   selectForm,
   selectSearch,
   selectTessel,
@@ -156,36 +160,32 @@ export class AppService {
     );
   }
 
-  /** Asks for the comments of an item; gives them each time the tessel's record is replaced. */
+  /**
+   * Asks for the comments of an item once the item is in the store (so that the answer has
+   * a record to land in), then gives them each time the tessel's record is replaced.
+   */
   getTesselItemComments(tesselId: Id, itemId: Id): Observable<ItemComment[]> {
-    this.withMainId(tesselId, (pageEntryId) =>
-      this.store.dispatch(AppActions.getTesselItemComments({ itemId, tesselId: pageEntryId })),
-    );
-    return this.tessel(tesselId, itemId).pipe(
-      map((item) => item?.comments),
-      filter((comments): comments is ItemComment[] => Array.isArray(comments)),
+    return this.itemMember(tesselId, itemId, 'comments', (pageEntryId) =>
+      AppActions.getTesselItemComments({ itemId, tesselId: pageEntryId }),
     );
   }
 
   getTesselItemLikes(tesselId: Id, itemId: Id): Observable<ItemLike[]> {
-    this.withMainId(tesselId, (pageEntryId) =>
-      this.store.dispatch(AppActions.getTesselItemLikes({ itemId, tesselId: pageEntryId })),
-    );
-    return this.tessel(tesselId, itemId).pipe(
-      map((item) => item?.likes),
-      filter((likes): likes is ItemLike[] => Array.isArray(likes)),
+    return this.itemMember(tesselId, itemId, 'likes', (pageEntryId) =>
+      AppActions.getTesselItemLikes({ itemId, tesselId: pageEntryId }),
     );
   }
 
   addTesselItemComment(comment: string, tesselId: Id, itemId: Id): Observable<WriteOutcome> {
-    return this.writeWithMainId(tesselId, (pageEntryId) =>
-      AppActions.addTesselItemComment({ itemId, comment, tesselId: pageEntryId }),
+    return this.writeWithMainId(tesselId, (pageEntryId, writeId) =>
+      AppActions.addTesselItemComment({ itemId, comment, tesselId: pageEntryId, writeId }),
     );
   }
 
   /** Posts to a wall (instance id). */
   addMuralComment(comment: string, tesselId: Id): Observable<WriteOutcome> {
-    return this.write(of(AppActions.addMuralComment({ comment, tesselId })));
+    const writeId = this.writes.nextId();
+    return this.write(of(AppActions.addMuralComment({ comment, tesselId, writeId })), writeId);
   }
 
   /** Removes the user's like when given, else likes the item. */
@@ -194,16 +194,21 @@ export class AppService {
     itemId: Id,
     like?: ItemLike | null,
   ): Observable<WriteOutcome> {
-    return this.writeWithMainId(tesselId, (pageEntryId) =>
+    return this.writeWithMainId(tesselId, (pageEntryId, writeId) =>
       like
-        ? AppActions.removeTesselItemLike({ itemId, likeId: like._id, tesselId: pageEntryId })
-        : AppActions.addTesselItemLike({ itemId, tesselId: pageEntryId }),
+        ? AppActions.removeTesselItemLike({
+            itemId,
+            likeId: like._id,
+            tesselId: pageEntryId,
+            writeId,
+          })
+        : AppActions.addTesselItemLike({ itemId, tesselId: pageEntryId, writeId }),
     );
   }
 
   reportTesselItemComment(commentId: string, tesselId: Id, itemId: Id): Observable<WriteOutcome> {
-    return this.writeWithMainId(tesselId, (pageEntryId) =>
-      AppActions.reportTesselItemComment({ itemId, commentId, tesselId: pageEntryId }),
+    return this.writeWithMainId(tesselId, (pageEntryId, writeId) =>
+      AppActions.reportTesselItemComment({ itemId, commentId, tesselId: pageEntryId, writeId }),
     );
   }
 
@@ -277,47 +282,64 @@ export class AppService {
     );
   }
 
-  /** Runs `then` with the page-entry id once found; a failed lookup does nothing. */
-  private withMainId(tesselId: Id, then: (pageEntryId: Id) => void): void {
-    this.getTesselMainId(tesselId).subscribe({ next: then, error: () => undefined });
+  /**
+   * On subscription: waits for the item, asks once for its member to be loaded (nothing
+   * when no page entry holds the tessel), and gives the member whenever it is a list.
+   */
+  private itemMember<K extends 'likes' | 'comments'>(
+    tesselId: Id,
+    itemId: Id,
+    member: K,
+    ask: (pageEntryId: Id) => Action,
+  ): Observable<NonNullable<TesselItem[K]>> {
+    const item$ = this.tessel(tesselId, itemId);
+    const asked$ = item$.pipe(
+      filter((item) => item !== undefined),
+      take(1),
+      switchMap(() => this.getTesselMainId(tesselId)),
+      tap((pageEntryId) => this.store.dispatch(ask(pageEntryId))),
+      catchError(() => EMPTY),
+      ignoreElements(),
+    );
+    const values$ = item$.pipe(
+      map((item) => item?.[member]),
+      filter((value): value is NonNullable<TesselItem[K]> => Array.isArray(value)),
+    );
+    return merge(values$, asked$);
   }
 
   private writeWithMainId(
     tesselId: Id,
-    build: (pageEntryId: Id) => Action,
+    build: (pageEntryId: Id, writeId: string) => Action,
   ): Observable<WriteOutcome> {
-    return this.write(this.getTesselMainId(tesselId).pipe(map(build)));
+    const writeId = this.writes.nextId();
+    return this.write(
+      this.getTesselMainId(tesselId).pipe(map((pageEntryId) => build(pageEntryId, writeId))),
+      writeId,
+    );
   }
 
   /**
    * Dispatches the write as soon as its action is known (at once when the definition is
-   * loaded) and gives its outcome once `loading` is false again. A failed lookup gives
-   * `ok` false with the `LookupError` and dispatches nothing.
+   * loaded) and gives the outcome that the effects report under the write's id. A failed
+   * lookup gives `ok` false with the `LookupError` and dispatches nothing.
    */
-  private write(action$: Observable<Action>): Observable<WriteOutcome> {
+  private write(action$: Observable<Action>, writeId: string): Observable<WriteOutcome> {
     const outcome = new ReplaySubject<WriteOutcome>(1);
     action$
       .pipe(
+        take(1),
         switchMap((action) => {
-          const result = this.writes.outcomeOf(action);
           // Listening before the dispatch also catches a write that fails at once.
           const pending = new ReplaySubject<WriteOutcome>(1);
-          result.subscribe(pending);
+          this.writes.outcomeOf(writeId).subscribe(pending);
           this.store.dispatch(action);
           return pending;
         }),
-        switchMap((result) =>
-          this.store.select(selectAppLoading).pipe(
-            filter((loading) => !loading),
-            take(1),
-            map(() => result),
-          ),
-        ),
       )
       .subscribe({
         next: (result) => outcome.next(result),
         error: (error: unknown) => outcome.next({ ok: false, error }),
-        complete: () => outcome.complete(),
       });
     return outcome.pipe(take(1));
   }

@@ -8,22 +8,34 @@ export interface WriteOutcome {
   error?: unknown;
 }
 
+/** Carried by every write action, so that its outcome finds the write's dispatcher. */
+export interface WriteRef {
+  writeId?: string;
+}
+
 /**
- * Tells the dispatcher of a write action how that very action ended: the effects report
- * each write's result against the action they received, which is the dispatched object.
+ * Tells the dispatcher of a write how that very write ended: each write action carries an
+ * id of its own, and the effects report the write's result under that id.
  */
 @Injectable({ providedIn: 'root' })
 export class WriteOutcomeService {
-  private readonly reports = new Subject<{ action: object; outcome: WriteOutcome }>();
+  private readonly reports = new Subject<{ writeId: string; outcome: WriteOutcome }>();
+  private last = 0;
 
-  report(action: object, outcome: WriteOutcome): void {
-    this.reports.next({ action, outcome });
+  /** A new id, unique for the life of the app. */
+  nextId(): string {
+    this.last += 1;
+    return `w${this.last}`;
   }
 
-  /** The first outcome reported for the action. */
-  outcomeOf(action: object): Observable<WriteOutcome> {
+  report(writeId: string | undefined, outcome: WriteOutcome): void {
+    if (writeId !== undefined) this.reports.next({ writeId, outcome });
+  }
+
+  /** The first outcome reported for the write. */
+  outcomeOf(writeId: string): Observable<WriteOutcome> {
     return this.reports.pipe(
-      filter((report) => report.action === action),
+      filter((report) => report.writeId === writeId),
       map((report) => report.outcome),
       take(1),
     );

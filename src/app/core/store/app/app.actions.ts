@@ -9,6 +9,7 @@ import type {
 import type { FieldSetting } from '../../models/field-setting';
 import type { ResultsResponse, SearchResponse } from '../../models/search';
 import type { ItemComment, ItemLike, Tessel } from '../../models/tessel';
+import type { WriteRef } from '../../services/write-outcome.service';
 import type { Id } from '../../util/ids';
 import type { Action } from '../action';
 import { actionCreator, actionType, withPayload } from '../action-type';
@@ -68,16 +69,19 @@ export interface ItemRefPayload {
   tesselId: Id;
 }
 
-export interface AddItemCommentPayload extends ItemRefPayload {
+export interface AddItemCommentPayload extends ItemRefPayload, WriteRef {
   comment: string;
 }
 
-export interface RemoveItemLikePayload extends ItemRefPayload {
+/** A like to add. */
+export interface ItemWritePayload extends ItemRefPayload, WriteRef {}
+
+export interface RemoveItemLikePayload extends ItemRefPayload, WriteRef {
   /** The like's `_id`. */
   likeId: string;
 }
 
-export interface ReportItemCommentPayload extends ItemRefPayload {
+export interface ReportItemCommentPayload extends ItemRefPayload, WriteRef {
   commentId: string;
 }
 
@@ -88,7 +92,7 @@ export interface ItemResultsPayload<T> {
   itemId: Id;
 }
 
-export interface MuralCommentPayload {
+export interface MuralCommentPayload extends WriteRef {
   comment: string;
   /** Instance id. */
   tesselId: Id;
@@ -146,7 +150,7 @@ export const tesselItemLikesLoaded = actionCreator(
 );
 export const addTesselItemLike = actionCreator(
   AppActionTypes.ADD_TESSEL_ITEM_LIKE,
-  withPayload<ItemRefPayload>(),
+  withPayload<ItemWritePayload>(),
 );
 export const removeTesselItemLike = actionCreator(
   AppActionTypes.REMOVE_TESSEL_ITEM_LIKE,

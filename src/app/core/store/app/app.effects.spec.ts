@@ -395,6 +395,20 @@ describe('AppEffects', () => {
       http.match(() => true);
     });
 
+    it.each(cases)('sends two of $name within one second: both reach the service', async (c) => {
+      await dispatch(c.action);
+      await vi.advanceTimersByTimeAsync(300);
+      await dispatch({ ...c.action, payload: { ...(c.action.payload as object) } });
+      const sent = http.match(c.url);
+      expect(sent).toHaveLength(2);
+      expect(sent.every((req) => !req.cancelled)).toBe(true);
+      sent.forEach(answer);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(resultsOf(c.reload.type)).toHaveLength(2);
+      await settle();
+      http.match(() => true);
+    });
+
     it('sends two comments within one second and reloads after each', async () => {
       const first = addTesselItemComment({ tesselId: 12, itemId: 5, comment: 'um' });
       const second = addTesselItemComment({ tesselId: 12, itemId: 5, comment: 'dois' });
@@ -441,17 +455,34 @@ describe('AppEffects', () => {
       return outcomes;
     }
 
-    it('ends with ok after the reload of the wall, not when the post answers', async () => {
+    it('ends with ok as soon as the post is accepted; the wall reloads 1000 ms later', async () => {
       const outcomes = record(TestBed.inject(AppService).addMuralComment('Olá', 7));
       await settle();
       http.expectOne((req) => req.url.startsWith(`${TESSELS}/post?`)).flush({});
-      await vi.advanceTimersByTimeAsync(999);
-      expect(outcomes).toEqual([]);
-
-      await vi.advanceTimersByTimeAsync(1);
-      http.expectOne(tesselUrl(7)).flush({ items: [] });
       await settle();
       expect(outcomes).toEqual([{ ok: true }]);
+
+      await vi.advanceTimersByTimeAsync(1000);
+      http.expectOne(tesselUrl(7)).flush({ items: [] });
+    });
+
+    it('matches each of two quick likes to its own answer', async () => {
+      const app = TestBed.inject(AppService);
+      store.dispatch(tesselLoaded({ id: 9, tesselId: 9, items: { 5: { id: 5 }, 6: { id: 6 } } }));
+      const first = record(app.likeOrUnlikedTesselItem(9, 5));
+      const second = record(app.likeOrUnlikedTesselItem(9, 6));
+      await settle();
+      http.expectOne(FOLDER + 'm-album/12/6/likes').flush({ _id: 'l6' });
+      await settle();
+      expect(first).toEqual([]);
+      expect(second).toEqual([{ ok: true }]);
+      http
+        .expectOne(FOLDER + 'm-album/12/5/likes')
+        .flush({ error: 'nope' }, { status: 500, statusText: 'Server Error' });
+      await settle();
+      expect(first).toEqual([{ ok: false, error: expect.any(HttpErrorResponse) }]);
+      await vi.advanceTimersByTimeAsync(1000);
+      http.match(() => true);
     });
 
     it('ends with the failure of a wall post that fails at once', async () => {

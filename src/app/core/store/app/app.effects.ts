@@ -23,7 +23,7 @@ import { APP_DEF_KEY, AppApiService, tesselStorageKey } from '../../services/app
 import { OFFLINE_NO_COPY } from '../../services/request-failure';
 import { AppService } from '../../services/app.service';
 import { SimbelService, albumItemPath } from '../../services/simbel.service';
-import { WriteOutcomeService } from '../../services/write-outcome.service';
+import { WriteOutcomeService, type WriteRef } from '../../services/write-outcome.service';
 import { ToastService } from '../../ui/toast.service';
 import type { Id } from '../../util/ids';
 import { latestPerKey } from '../../util/latest-per-key';
@@ -254,22 +254,22 @@ export class AppEffects {
   );
 
   /**
-   * Sends one write, reports its outcome for the action's dispatcher, and after the wait
+   * Sends one write, reports its outcome under the write's id, and after the wait
    * answers with `then`; a failure answers with "[App] App Error" and reloads nothing.
    */
   private write(
-    action: Action,
+    action: { payload: WriteRef },
     request: Observable<unknown>,
     then: (response: unknown) => Action,
   ): Observable<Action> {
     return request.pipe(
       defaultIfEmpty(undefined),
       take(1),
-      tap(() => this.writes.report(action, { ok: true })),
+      tap(() => this.writes.report(action.payload.writeId, { ok: true })),
       delay(RELOAD_DELAY_MS),
       map(then),
       catchError((error: unknown) => {
-        this.writes.report(action, { ok: false, error });
+        this.writes.report(action.payload.writeId, { ok: false, error });
         return of(appApiError(error));
       }),
     );

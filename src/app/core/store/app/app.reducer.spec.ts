@@ -157,6 +157,47 @@ describe('appReducer', () => {
     });
   });
 
+  describe.each([
+    ['tessel loaded', app.tesselLoaded],
+    ['tessel items loaded', app.tesselItemsLoaded],
+  ])('%s again', (_name, loaded) => {
+    const like = { _id: 'l1', user: 3 };
+    const comment = { _id: 'c1', comment: 'Oi', user: {}, date: 'd' };
+    const social = deepFreeze(
+      appReducer(
+        appReducer(
+          state,
+          app.tesselItemLikesLoaded({ response: { results: [like] }, tesselId: 7, itemId: 9 }),
+        ),
+        app.tesselItemCommentsLoaded({ response: { results: [comment] }, tesselId: 7, itemId: 9 }),
+      ),
+    );
+
+    it('keeps the likes and comments the stored items had, under the new copy of each item', () => {
+      const fresh: Tessel = {
+        id: 7,
+        tesselId: 7,
+        items: toIdMap<TesselItem>([
+          [9, { id: 9, title: 'nine, renamed' }],
+          [3, { id: 3, title: 'three' }],
+        ]),
+      };
+      const item = appReducer(social, loaded(fresh)).tessels['7'].items!['9'];
+      expect(item).toEqual({ id: 9, title: 'nine, renamed', likes: [like], comments: [comment] });
+      expect(Object.keys(appReducer(social, loaded(fresh)).tessels['7'].items!)).toEqual([
+        '3',
+        '9',
+      ]);
+    });
+
+    it('takes the likes a new copy brings over the stored ones', () => {
+      const fresh: Tessel = { id: 7, tesselId: 7, items: { 9: { id: 9, likes: [] } } };
+      const item = appReducer(social, loaded(fresh)).tessels['7'].items!['9'];
+      expect(item.likes).toEqual([]);
+      expect(item.comments).toEqual([comment]);
+    });
+  });
+
   describe('tessel items loaded', () => {
     it('replaces the items of the stored record and keeps members only the old record has', () => {
       const item = { id: 9, title: 'new' };

@@ -1,7 +1,7 @@
 import type { AppDef, AppPage, CarouselItem } from '../../models/app-def';
 import type { Tessel, TesselItem } from '../../models/tessel';
-import { getById, isId, withId, type Id } from '../../util/ids';
-import { append, overlay } from '../../util/records';
+import { copyIdMap, getById, isId, withId, type Id, type IdMap } from '../../util/ids';
+import { append, isRecord, overlay } from '../../util/records';
 import type { Action } from '../action';
 import { type AppAction, AppActionTypes } from './app.actions';
 import { initialAppState, type AppState } from './app.state';
@@ -25,10 +25,10 @@ export function appReducer(state: AppState = initialAppState, action: Action): A
     case AppActionTypes.SEARCH_LOADED:
       return { ...state, loading: false, search: a.payload };
     case AppActionTypes.TESSEL_LOADED:
-      return storeTessel(state, a.payload, () => a.payload);
+      return storeTessel(state, a.payload, (old) => keepSocial(old, a.payload));
     case AppActionTypes.TESSEL_ITEMS_LOADED:
       return storeTessel(state, a.payload, (old) =>
-        overlay<Partial<Tessel>, Tessel>(old, a.payload),
+        keepSocial(old, overlay<Partial<Tessel>, Tessel>(old, a.payload)),
       );
     case AppActionTypes.TESSEL_ITEM_COMMENTS_LOADED:
       return setItemMember(state, a.payload, { comments: a.payload?.response?.results });
@@ -98,6 +98,32 @@ function storeTessel(
   }
   const tessels = withId(state.tessels, key, next(getById(state.tessels, key)));
   return { ...state, loading: false, tessels };
+}
+
+const SOCIAL = ['likes', 'comments'] as const;
+
+/**
+ * The new record, with the likes and comments that the stored copy of each of its items
+ * had and the new copy lacks: they come from another service, and a reload of the record
+ * must not blank the counts of a picture on screen.
+ */
+function keepSocial(old: Tessel | undefined, next: Tessel): Tessel {
+  const oldItems = old?.items;
+  const items = next.items;
+  if (!oldItems || !isRecord(items)) return next;
+  let kept: IdMap<TesselItem> | undefined;
+  for (const key of Object.keys(items)) {
+    const before = getById(oldItems, key);
+    const item = items[key];
+    if (!isRecord(before) || !isRecord(item)) continue;
+    const missing = SOCIAL.filter((m) => before[m] !== undefined && item[m] === undefined);
+    if (missing.length === 0) continue;
+    kept ??= copyIdMap(items);
+    const carried: Partial<TesselItem> = {};
+    for (const m of missing) carried[m] = before[m] as never;
+    kept[key] = { ...item, ...carried };
+  }
+  return kept ? { ...next, items: kept } : next;
 }
 
 function setItemMember(

@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './accessibility';
+import { expect, splashShownAndGone, test } from './fixtures';
+import { failNext, requestsTo, screenMissingWarnings, signInAs } from './members';
+
+const WALL = 5019;
+const EMPTY_WALL = 5042;
+
+const visible = (name: string) => `${name}:not(.ion-page-invisible)`;
+const wall = (page: Page) => page.locator(visible('page-tessels-mural'));
+
+async function openWall(page: Page) {
+  await page.goto('/');
+  await expect(page.locator(visible('page-home')).locator('.tile, .row').first()).toBeVisible();
+  await splashShownAndGone(page);
+  await page.locator(visible('page-home')).getByText('Mural', { exact: true }).click();
+  const screen = wall(page);
+  await expect(screen.locator('.post')).toHaveCount(3);
+  await expect(page.locator('page-home')).toHaveClass(/ion-page-hidden/);
+  return screen;
+}
+
+test('the wall lists its posts as text; an empty wall shows its placeholder', async ({
+  page,
+  platform: _p,
+}) => {
+  const screen = await openWall(page);
+  await expect(page).toHaveURL(new RegExp(`#/mural/${WALL}$`));
+  // In the order of the wall's item map: by post id.
+  await expect(screen.locator('.post ion-card-title')).toHaveText([
+    'Ana Costa',
+    'João Santos',
+    'Maria Oliveira',
+  ]);
+  await expect(screen.locator('.post ion-card-content').nth(1)).toContainText(
+    'A sequência final é <b>ótima</b> para dormir.',
+  );
+  await expectNoSeriousViolations(page, 'the wall');
+
+  await screen.locator('.post .options').first().click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet).toContainText('Opções');
+  await expect(sheet).toContainText('Reportar comentário');
+  await sheet.getByText('Reportar comentário').click();
+  await expect(sheet).toHaveCount(0);
+
+  await page.goto('about:blank');
+  await page.goto(`/#/mural/${EMPTY_WALL}`);
+  const empty = wall(page).locator('.empty-state');
+  await expect(empty).toBeVisible({ timeout: 8000 });
+  await expect(empty.locator('h2')).toHaveText('Inicie uma conversa');
+  await expect(wall(page).locator('.post')).toHaveCount(0);
+  await expect(page.locator('fake-splash')).toHaveCount(0, { timeout: 6000 });
+  await expect(page.locator('page-home')).toHaveClass(/ion-page-hidden/);
+  await expectNoSeriousViolations(page, 'the empty wall');
+});
+
+test('a member posts to the wall and sees the post', async ({ page, request, platform: _p }) => {
+  await signInAs(page, request, 'ana@brelune.test');
+  const screen = await openWall(page);
+  await screen.locator('.add').click();
+  const modal = page.locator('page-tessels-mural-add-comment');
+  await expect(modal.locator('ion-title')).toHaveText('Nova mensagem');
+  await expectNoSeriousViolations(page, 'the new post');
+  // Nothing is sent for an empty text.
+  await modal.locator('.send').click();
+  await expect(modal).toBeVisible();
+
+  await modal.locator('textarea').fill('Bom dia, <i>turma</i>!');
+  await modal.locator('.send').click();
+  await expect(modal).toHaveCount(0);
+  await expect(screen.locator('.post')).toHaveCount(4, { timeout: 8000 });
+  await expect(screen.locator('.post ion-card-title').last()).toHaveText('Ana Costa');
+  await expect(screen.locator('.post ion-card-content').last()).toHaveText(
+    'Bom dia, <i>turma</i>!',
+  );
+  const posts = await requestsTo(request, '/tessels/post?', 'GET');
+  expect(posts).toHaveLength(1);
+});
+
+test('a post the platform refuses keeps the modal and its text', async ({
+  page,
+  request,
+  platform: _p,
+}) => {
+  await signInAs(page, request, 'ana@brelune.test');
+  const screen = await openWall(page);
+  await failNext(request, '/tessels/post', { method: 'GET' });
+  await screen.locator('.add').click();
+  const modal = page.locator('page-tessels-mural-add-comment');
+  await modal.locator('textarea').fill('Não se perca');
+  await modal.locator('.send').click();
+  await expect(page.locator('ion-toast')).toContainText('Não foi possível publicar sua mensagem');
+  await expect(modal).toBeVisible();
+  await expect(modal.locator('textarea')).toHaveValue('Não se perca');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  // Sent again, it goes through.
+  await modal.locator('.send').click();
+  await expect(modal).toHaveCount(0);
+  await expect(screen.locator('.post')).toHaveCount(4, { timeout: 8000 });
+});
+
+test('signed out, the add button leads to the account entry', async ({ page, platform: _p }) => {
+  const warnings = screenMissingWarnings(page, 'AuthHomePage');
+  const screen = await openWall(page);
+  await screen.locator('.add').click();
+  // The account entry screen is not part of this build yet: the push is announced instead.
+  await expect.poll(() => warnings.length).toBe(1);
+  await expect(page.locator('page-tessels-mural-add-comment')).toHaveCount(0);
+});

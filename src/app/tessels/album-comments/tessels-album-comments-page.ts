@@ -1,0 +1,190 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { Config } from '@ionic/angular/config';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { alertCircleOutline, close, ellipsisVertical, send } from 'ionicons/icons';
+import { firstValueFrom, take } from 'rxjs';
+import { AuthFacadeService } from '../../core/auth/auth-facade.service';
+import type { ItemComment } from '../../core/models/tessel';
+import type { User } from '../../core/models/user';
+import { NavPage } from '../../core/navigation/nav-page';
+import { AppService } from '../../core/services/app.service';
+import { LoadingOverlayService } from '../../core/ui/loading-overlay.service';
+import { ToastService } from '../../core/ui/toast.service';
+import { isId, type Id } from '../../core/util/ids';
+import { isSet } from '../../core/util/presence';
+import { isRecord } from '../../core/util/records';
+import { AutosizeDirective } from '../../shared/components/autosize/autosize.directive';
+import { TesselFrameStatusComponent } from '../tessel-frame/tessel-frame-status.component';
+import { CommentDatePipe } from './comment-date.pipe';
+import { LongPressDirective } from './long-press.directive';
+
+/** Time after a sent comment's list arrives before the list scrolls to it. */
+export const SCROLL_DELAY_MS = 500;
+
+function param(navPage: NavPage | null, name: string): Id | undefined {
+  const value = navPage?.param(name);
+  return isId(value) && value !== '' ? value : undefined;
+}
+
+/** The comments of one album picture, with a field to add one and a sheet to report one. */
+@Component({
+  selector: 'page-tessels-album-comments',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonFooter,
+    ReactiveFormsModule,
+    TranslatePipe,
+    AutosizeDirective,
+    CommentDatePipe,
+    LongPressDirective,
+    TesselFrameStatusComponent,
+  ],
+  templateUrl: './tessels-album-comments-page.html',
+  styleUrl: './tessels-album-comments-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TesselsAlbumCommentsPage {
+  private readonly navPage = inject(NavPage, { optional: true });
+  private readonly app = inject(AppService);
+  private readonly auth = inject(AuthFacadeService);
+  private readonly overlays = inject(LoadingOverlayService);
+  private readonly toasts = inject(ToastService);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly content = viewChild(IonContent);
+
+  private readonly tesselId = param(this.navPage, 'tesselId');
+  private readonly itemId = param(this.navPage, 'itemId');
+
+  protected readonly ios = inject(Config).get('mode') === 'ios';
+  protected readonly icons = { close, send, options: ellipsisVertical };
+
+  readonly message = new FormControl('', { nonNullable: true, validators: Validators.required });
+  protected readonly form = new FormGroup({ message: this.message });
+  readonly comments = signal<ItemComment[] | undefined>(undefined);
+  private sending = false;
+  private scrollOnNextList = false;
+
+  constructor() {
+    if (this.tesselId !== undefined && this.itemId !== undefined) {
+      this.app
+        .getTesselItemComments(this.tesselId, this.itemId)
+        .pipe(takeUntilDestroyed())
+        .subscribe((comments) => {
+          this.comments.set(comments);
+          if (this.scrollOnNextList) {
+            this.scrollOnNextList = false;
+            this.scrollToBottom();
+          }
+        });
+    }
+  }
+
+  dismiss(): void {
+    void this.navPage?.close();
+  }
+
+  async sendMessage(): Promise<void> {
+    if (this.sending || this.message.invalid) return;
+    const user = this.currentUser();
+    if (!user) {
+      void this.navPage?.stack.push('AuthHomePage');
+      return;
+    }
+    this.sending = true;
+    const text = this.message.value;
+    const wait = await firstValueFrom(this.translate.get('shared.pleaseWait')).catch(() => '');
+    const overlay = await this.overlays.open({ message: wait });
+    const outcome =
+      this.tesselId === undefined || this.itemId === undefined
+        ? { ok: false }
+        : await firstValueFrom(this.app.addTesselItemComment(text, this.tesselId, this.itemId));
+    await overlay.close();
+    this.sending = false;
+    if (outcome.ok) {
+      // Only the text that was sent is cleared; the new comment arrives with the reload.
+      if (this.message.value === text) this.message.setValue('');
+      this.scrollOnNextList = true;
+    } else {
+      this.showError('app.album.commentFailed');
+    }
+  }
+
+  async commentOptions(comment: ItemComment): Promise<void> {
+    const [cancel, report] = await Promise.all([
+      firstValueFrom(this.translate.get('shared.cancel')),
+      firstValueFrom(this.translate.get('shared.report')),
+    ]).catch(() => [undefined, undefined]);
+    if (!cancel || !report) return;
+    const sheet = await this.sheets.create({
+      buttons: [
+        {
+          text: report,
+          icon: this.ios ? undefined : alertCircleOutline,
+          handler: () => {
+            if (this.tesselId === undefined || this.itemId === undefined) return;
+            this.app.reportTesselItemComment(comment._id, this.tesselId, this.itemId).subscribe();
+          },
+        },
+        { text: cancel, role: 'cancel', icon: this.ios ? undefined : close },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** The author's name; nothing for a comment without a user. */
+  protected author(comment: ItemComment): string {
+    const name = isRecord(comment.user) ? comment.user['name'] : undefined;
+    return isSet(name) ? String(name) : '';
+  }
+
+  private currentUser(): User | null {
+    let user: User | null = null;
+    this.auth
+      .getUser()
+      .pipe(take(1))
+      .subscribe((current) => (user = current));
+    return user;
+  }
+
+  private scrollToBottom(): void {
+    const timer = setTimeout(() => void this.content()?.scrollToBottom(300), SCROLL_DELAY_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  private showError(key: string): void {
+    this.translate
+      .get(key)
+      .pipe(take(1))
+      .subscribe((text: string) => void this.toasts.show(text).catch(() => undefined));
+  }
+}

@@ -1,0 +1,300 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  linkedSignal,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Config } from '@ionic/angular/config';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import {
+  arrowBackSharp,
+  chatbubbleOutline,
+  chevronBack,
+  chevronBackOutline,
+  chevronForwardOutline,
+  heart,
+  heartOutline,
+} from 'ionicons/icons';
+import { Subscription, distinctUntilChanged, map, merge, skip, take } from 'rxjs';
+import { AuthFacadeService } from '../../core/auth/auth-facade.service';
+import type { ItemComment, ItemLike, TesselItem } from '../../core/models/tessel';
+import type { User } from '../../core/models/user';
+import { NavPage } from '../../core/navigation/nav-page';
+import { NavService } from '../../core/navigation/nav.service';
+import { AppService } from '../../core/services/app.service';
+import { ToastService } from '../../core/ui/toast.service';
+import { getById, isId, type Id } from '../../core/util/ids';
+import { isSet } from '../../core/util/presence';
+import { SIDE_MENU_ID } from '../../shared/components/app-header/app-header.component';
+import { CustomBannerComponent } from '../../shared/components/custom-banner/custom-banner.component';
+import { TruncatePipe } from '../../shared/pipes/truncate.pipe';
+import { albumCells, type AlbumCell } from '../album/album-cells';
+import { injectTesselFrame } from '../tessel-frame/tessel-frame';
+import { TesselFrameStatusComponent } from '../tessel-frame/tessel-frame-status.component';
+import { hasLiked, likeOf } from './album-likes';
+import { lastIndexOfId } from './album-position';
+import { SWIPE_LEFT, SWIPE_RIGHT, SwipeDirective, type SwipeEvent } from './swipe.directive';
+
+/** Kinds whose header lies see-through over the picture, without a title. */
+const SEE_THROUGH = new Set(['m-album', 'imageupload']);
+
+function capitalized(title: unknown): string {
+  const text = isSet(title) ? String(title) : '';
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** Plain pictures (no `type`) can be liked and commented. */
+function isPlain(item: TesselItem): boolean {
+  return !isSet(item.type);
+}
+
+/**
+ * One picture of an album at a time: step through them by buttons or swipes, view one full
+ * screen, like it and open its comments.
+ */
+@Component({
+  selector: 'page-tessels-album-detail',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    TranslatePipe,
+    TruncatePipe,
+    CustomBannerComponent,
+    TesselFrameStatusComponent,
+    SwipeDirective,
+  ],
+  templateUrl: './tessels-album-detail-page.html',
+  styleUrl: './tessels-album-detail-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TesselsAlbumDetailPage {
+  private readonly navPage = inject(NavPage, { optional: true });
+  private readonly app = inject(AppService);
+  private readonly auth = inject(AuthFacadeService);
+  private readonly nav = inject(NavService);
+  private readonly toasts = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private readonly openedId: Id | undefined = (() => {
+    const id = this.navPage?.param('itemId');
+    return isId(id) && id !== '' ? id : undefined;
+  })();
+
+  protected readonly frame = injectTesselFrame({ records: 'every' });
+  private readonly tesselId = this.frame.tesselId;
+
+  /** The id reached by stepping; undefined until the first step. */
+  private readonly currentId = signal<Id | undefined>(undefined);
+  readonly imageList = computed<AlbumCell[]>(() => albumCells(this.frame.record()?.items));
+  readonly currentPosition = computed(() =>
+    Math.max(0, lastIndexOfId(this.imageList(), this.currentId() ?? this.openedId)),
+  );
+
+  /** The opened picture until the first step, then the picture stepped to. */
+  readonly item = computed<TesselItem | undefined>(() => {
+    const list = this.imageList();
+    if (this.currentId() === undefined) {
+      const found = lastIndexOfId(list, this.openedId);
+      if (found >= 0) return list[found].item;
+      const items = this.frame.record()?.items;
+      return this.openedId === undefined ? undefined : getById(items, this.openedId);
+    }
+    return list[this.currentPosition()]?.item;
+  });
+
+  /** The last `tessel_name` a shown picture carried. */
+  protected readonly styleClass = linkedSignal<TesselItem | undefined, string>({
+    source: this.item,
+    computation: (item, previous) =>
+      isSet(item?.tessel_name) ? String(item?.tessel_name) : (previous?.value ?? ''),
+  });
+  protected readonly seeThrough = computed(() => SEE_THROUGH.has(this.styleClass()));
+  protected readonly title = computed(() => capitalized(this.item()?.title));
+  protected readonly plain = computed(() => {
+    const item = this.item();
+    return !!item && isPlain(item);
+  });
+
+  readonly likes = signal<ItemLike[] | undefined>(undefined);
+  readonly comments = signal<ItemComment[] | undefined>(undefined);
+  readonly toggleLike = signal(false);
+  readonly showImageFull = signal(false);
+  private readonly user = signal<User | null>(null);
+  /** A like or unlike under way: further taps wait for its reload. */
+  private readonly liking = signal(false);
+  protected readonly likeBusy = this.liking.asReadonly();
+
+  protected readonly likeCount = computed(() => this.likes()?.length ?? 0);
+  protected readonly commentCount = computed(() => this.comments()?.length ?? 0);
+  protected readonly canGoBack = computed(() => this.navPage?.canGoBack() ?? false);
+
+  protected readonly menuId = SIDE_MENU_ID;
+  protected readonly backIcon = inject(Config).get('mode') === 'ios' ? chevronBack : arrowBackSharp;
+  protected readonly icons = {
+    previous: chevronBackOutline,
+    next: chevronForwardOutline,
+    liked: heart,
+    notLiked: heartOutline,
+    comments: chatbubbleOutline,
+  };
+
+  private social?: Subscription;
+
+  constructor() {
+    // The user restored from storage may arrive after the screen opened; the heart follows.
+    this.auth
+      .getUser()
+      .pipe(takeUntilDestroyed())
+      .subscribe((user) => {
+        this.user.set(user);
+        if (!this.liking()) this.toggleLike.set(hasLiked(this.likes(), user));
+      });
+    if (this.openedId !== undefined) this.getCommentsAndLikes(this.openedId);
+    this.destroyRef.onDestroy(() => this.social?.unsubscribe());
+  }
+
+  /** Observes the likes and comments of one picture (the one at the position by default). */
+  getCommentsAndLikes(id?: Id): void {
+    this.social?.unsubscribe();
+    this.social = undefined;
+    const picture = id ?? this.imageList()[this.currentPosition()]?.id;
+    if (this.tesselId === undefined || picture === undefined) return;
+    const subscription = new Subscription();
+    subscription.add(
+      this.app.getTesselItemLikes(this.tesselId, picture).subscribe((likes) => {
+        this.likes.set(likes);
+        if (!this.liking()) this.toggleLike.set(hasLiked(likes, this.user()));
+      }),
+    );
+    subscription.add(
+      this.app
+        .getTesselItemComments(this.tesselId, picture)
+        .subscribe((comments) => this.comments.set(comments)),
+    );
+    this.social = subscription;
+  }
+
+  nextPicture(): void {
+    const position = this.currentPosition();
+    if (position >= this.imageList().length - 1) {
+      console.debug('Não é possivel ir além de ', position);
+      return;
+    }
+    this.stepTo(position + 1);
+  }
+
+  previousPicture(): void {
+    const position = this.currentPosition();
+    if (position <= 0) {
+      console.debug('Não é possivel voltar mais que ', position);
+      return;
+    }
+    this.stepTo(position - 1);
+  }
+
+  swipeEvent(event: SwipeEvent): void {
+    if (event.direction === SWIPE_RIGHT) this.previousPicture();
+    else if (event.direction === SWIPE_LEFT) this.nextPicture();
+    else console.debug('unexpected direction');
+  }
+
+  fullScreen(): void {
+    this.showImageFull.update((shown) => !shown);
+  }
+
+  likeOrUnlike(): void {
+    if (this.liking()) return;
+    let user: User | null = null;
+    this.auth
+      .getUser()
+      .pipe(take(1))
+      .subscribe((current) => (user = current));
+    this.user.set(user);
+    if (!user) {
+      void this.navPage?.stack.push('AuthHomePage');
+      return;
+    }
+    const picture = this.imageList()[this.currentPosition()];
+    if (this.tesselId === undefined || !picture) return;
+    const likes = this.likes();
+    let mine: ItemLike | undefined;
+    if (likes) {
+      this.toggleLike.update((liked) => !liked);
+      mine = likeOf(likes, user);
+    }
+    this.liking.set(true);
+    const tesselId = this.tesselId;
+    this.app.likeOrUnlikedTesselItem(tesselId, picture.id, mine).subscribe((outcome) => {
+      if (outcome.ok) {
+        this.settleAfterReload(tesselId, picture.id);
+      } else {
+        this.likeFailed();
+      }
+    });
+  }
+
+  openComments(): void {
+    const picture = this.imageList()[this.currentPosition()];
+    if (this.tesselId === undefined || !picture) return;
+    this.nav.openModal('TesselsAlbumCommentsPage', {
+      tesselId: this.tesselId,
+      itemId: picture.id,
+    });
+  }
+
+  protected goBack(): void {
+    void this.navPage?.stack.pop();
+  }
+
+  private stepTo(position: number): void {
+    const picture = this.imageList()[position];
+    this.currentId.set(picture.id);
+    this.getCommentsAndLikes();
+  }
+
+  /** The write went through: the next likes of the picture (its reload), or a failed reload, end it. */
+  private settleAfterReload(tesselId: Id, pictureId: Id): void {
+    const reloaded = this.app.tessel(tesselId, pictureId).pipe(
+      map((item) => item?.likes),
+      distinctUntilChanged(),
+      skip(1),
+    );
+    const failed = this.app.error().pipe(skip(1));
+    merge(reloaded, failed)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.liking.set(false);
+        this.toggleLike.set(hasLiked(this.likes(), this.user()));
+      });
+  }
+
+  private likeFailed(): void {
+    this.liking.set(false);
+    this.toggleLike.set(hasLiked(this.likes(), this.user()));
+    this.translate
+      .get('app.album.likeFailed')
+      .pipe(take(1))
+      .subscribe((text: string) => void this.toasts.show(text).catch(() => undefined));
+  }
+}

@@ -1,0 +1,81 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Config } from '@ionic/angular/config';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { close } from 'ionicons/icons';
+import { firstValueFrom, take } from 'rxjs';
+import { NavPage } from '../../core/navigation/nav-page';
+import { AppService } from '../../core/services/app.service';
+import { LoadingOverlayService } from '../../core/ui/loading-overlay.service';
+import { ToastService } from '../../core/ui/toast.service';
+import { isId } from '../../core/util/ids';
+import { AutosizeDirective } from '../../shared/components/autosize/autosize.directive';
+
+/** A new post for a wall: one message, sent under an overlay. */
+@Component({
+  selector: 'page-tessels-mural-add-comment',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    ReactiveFormsModule,
+    TranslatePipe,
+    AutosizeDirective,
+  ],
+  templateUrl: './tessels-mural-add-comment-page.html',
+  styleUrl: './tessels-mural-add-comment-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TesselsMuralAddCommentlPage {
+  private readonly navPage = inject(NavPage, { optional: true });
+  private readonly app = inject(AppService);
+  private readonly overlays = inject(LoadingOverlayService);
+  private readonly toasts = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+
+  protected readonly ios = inject(Config).get('mode') === 'ios';
+  protected readonly closeIcon = close;
+
+  readonly comment = new FormControl('', { nonNullable: true, validators: Validators.required });
+  protected readonly form = new FormGroup({ comment: this.comment });
+  private sending = false;
+
+  dismiss(): void {
+    void this.navPage?.close();
+  }
+
+  async sendMessage(): Promise<void> {
+    if (this.sending || this.comment.invalid) return;
+    this.sending = true;
+    const text = this.comment.value;
+    const tesselId = this.navPage?.param('tesselId');
+    const wait = await firstValueFrom(this.translate.get('shared.pleaseWait')).catch(() => '');
+    const overlay = await this.overlays.open({ message: wait });
+    const outcome = isId(tesselId)
+      ? await firstValueFrom(this.app.addMuralComment(text, tesselId))
+      : { ok: false };
+    await overlay.close();
+    this.sending = false;
+    if (outcome.ok) {
+      this.comment.setValue('');
+      this.dismiss();
+      return;
+    }
+    // The modal stays open with the text, so that the post can be sent again.
+    this.translate
+      .get('app.wall.postFailed')
+      .pipe(take(1))
+      .subscribe((message: string) => void this.toasts.show(message).catch(() => undefined));
+  }
+}

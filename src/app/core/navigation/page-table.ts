@@ -110,7 +110,13 @@ export const PAGES: PageTable = {
     segment: 'rewards/:tesselId/campaign/:campaignId/retrieve-reward',
     modal: true,
   },
-  TesselsRewardsPage: { segment: 'rewards/:tesselId' },
+  TesselsRewardsPage: {
+    segment: 'rewards/:tesselId',
+    loadComponent: () =>
+      import('../../tessels/rewards/campaign-list/tessels-rewards-page').then(
+        (m) => m.TesselsRewardsPage,
+      ),
+  },
   TesselsWebPage: { segment: 'web/:tesselId' },
   FakeSplashComponent: {
     segment: 'fake-splash',

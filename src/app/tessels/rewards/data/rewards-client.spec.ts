@@ -1,49 +1,26 @@
 import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject, firstValueFrom, type Subscription } from 'rxjs';
+import { firstValueFrom, type Observable, type Subscription } from 'rxjs';
 import { authInterceptor } from '../../../core/auth/auth.interceptor';
 import { AppConfig } from '../../../core/config/app-config';
 import { AuthService } from '../../../core/services/auth.service';
 import { RewardsClient } from './rewards-client';
-import { CampaignScoreQuery, CampaignsQuery, type RewardsDocument } from './rewards-documents';
+import { CampaignScoreQuery, CampaignsQuery } from './rewards-documents';
 import { RewardsRequestError } from './rewards-error';
-import { HttpRewardsTransport, RewardsTransport, type RewardsVariables } from './rewards-transport';
-
-/** A transport whose answers the test gives one by one, in the order the requests were sent. */
-class ScriptedTransport extends RewardsTransport {
-  readonly sent: {
-    document: RewardsDocument;
-    variables: RewardsVariables;
-    answer: Subject<unknown>;
-  }[] = [];
-
-  send(document: RewardsDocument, variables: RewardsVariables): Observable<unknown> {
-    const answer = new Subject<unknown>();
-    this.sent.push({ document, variables, answer });
-    return answer;
-  }
-
-  answer(index: number, data: unknown): void {
-    this.sent[index].answer.next(data);
-    this.sent[index].answer.complete();
-  }
-
-  fail(index: number): void {
-    this.sent[index].answer.error(new RewardsRequestError('refused', ['NOT_PARTICIPATING']));
-  }
-}
+import { HttpRewardsTransport, RewardsTransport } from './rewards-transport';
+import { ScriptedRewardsTransport } from './testing/scripted-rewards-transport';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const score = (value: number) => ({ campaignParticipated: { id: 1, score: value, lastPoint: 1 } });
 
 describe('RewardsClient', () => {
-  let transport: ScriptedTransport;
+  let transport: ScriptedRewardsTransport;
   let client: RewardsClient;
   const subscriptions: Subscription[] = [];
 
   beforeEach(() => {
-    transport = new ScriptedTransport();
+    transport = new ScriptedRewardsTransport();
     TestBed.configureTestingModule({
       providers: [{ provide: RewardsTransport, useValue: transport }],
     });

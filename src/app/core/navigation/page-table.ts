@@ -97,7 +97,13 @@ export const PAGES: PageTable = {
   TesselsMuralAddCommentlPage: { segment: 'add-comment', modal: true },
   TesselsMuralPage: { segment: 'mural/:tesselId' },
   AddStampPage: { segment: 'rewards/:tesselId/campaign/:campaignId/add-stamp', modal: true },
-  CampaignDetailPage: { segment: 'rewards/:tesselId/campaign/:campaignId' },
+  CampaignDetailPage: {
+    segment: 'rewards/:tesselId/campaign/:campaignId',
+    loadComponent: () =>
+      import('../../tessels/rewards/campaign-detail/campaign-detail-page').then(
+        (m) => m.CampaignDetailPage,
+      ),
+  },
   FeedbackPointsPage: {
     segment: 'rewards/:tesselId/campaign/:campaignId/feedback-points',
     modal: true,

@@ -96,7 +96,12 @@ export const PAGES: PageTable = {
   TesselsMapsPage: { segment: 'maps/:tesselId' },
   TesselsMuralAddCommentlPage: { segment: 'add-comment', modal: true },
   TesselsMuralPage: { segment: 'mural/:tesselId' },
-  AddStampPage: { segment: 'rewards/:tesselId/campaign/:campaignId/add-stamp', modal: true },
+  AddStampPage: {
+    segment: 'rewards/:tesselId/campaign/:campaignId/add-stamp',
+    modal: true,
+    loadComponent: () =>
+      import('../../tessels/rewards/coupon/add-stamp-page').then((m) => m.AddStampPage),
+  },
   CampaignDetailPage: {
     segment: 'rewards/:tesselId/campaign/:campaignId',
     loadComponent: () =>
@@ -107,14 +112,20 @@ export const PAGES: PageTable = {
   FeedbackPointsPage: {
     segment: 'rewards/:tesselId/campaign/:campaignId/feedback-points',
     modal: true,
+    loadComponent: () =>
+      import('../../tessels/rewards/modals/feedback-points-page').then((m) => m.FeedbackPointsPage),
   },
   FeedbackRewardPage: {
     segment: 'rewards/:tesselId/campaign/:campaignId/feedback-reward',
     modal: true,
+    loadComponent: () =>
+      import('../../tessels/rewards/modals/feedback-reward-page').then((m) => m.FeedbackRewardPage),
   },
   RetrieveRewardPage: {
     segment: 'rewards/:tesselId/campaign/:campaignId/retrieve-reward',
     modal: true,
+    loadComponent: () =>
+      import('../../tessels/rewards/coupon/retrieve-reward-page').then((m) => m.RetrieveRewardPage),
   },
   TesselsRewardsPage: {
     segment: 'rewards/:tesselId',
@@ -136,9 +147,24 @@ export const PAGES: PageTable = {
     modal: true,
     loadComponent: () => import('../../shared/pages/search/search-page').then((m) => m.SearchPage),
   },
-  CampaignTermsPage: { segment: 'campaign-terms', modal: true },
-  PointsModalPage: { segment: 'points-modal', modal: true },
-  RewardsHelpPage: { segment: 'rewards-help', modal: true },
+  CampaignTermsPage: {
+    segment: 'campaign-terms',
+    modal: true,
+    loadComponent: () =>
+      import('../../tessels/rewards/modals/campaign-terms-page').then((m) => m.CampaignTermsPage),
+  },
+  PointsModalPage: {
+    segment: 'points-modal',
+    modal: true,
+    loadComponent: () =>
+      import('../../tessels/rewards/modals/points-modal-page').then((m) => m.PointsModalPage),
+  },
+  RewardsHelpPage: {
+    segment: 'rewards-help',
+    modal: true,
+    loadComponent: () =>
+      import('../../tessels/rewards/modals/rewards-help-page').then((m) => m.RewardsHelpPage),
+  },
   TabsPage: { segment: 'tabs' },
 };
 

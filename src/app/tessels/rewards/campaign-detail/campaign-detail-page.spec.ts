@@ -72,6 +72,8 @@ async function openDetail(
   await render();
   const $$ = (selector: string) => [...element.querySelectorAll<HTMLElement>(selector)];
   return {
+    page: fixture.componentInstance,
+    transport,
     nav,
     render,
     $$,
@@ -172,5 +174,26 @@ describe('CampaignDetailPage', () => {
     await view.render();
     expect(view.nav.modals.opened[0].page).toBe('AddStampPage');
     expect(view.$$('.fab-entry')).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'answered',
+      (t: ScriptedRewardsTransport) =>
+        t.answerNext(CampaignParticipatedQuery, {
+          campaignParticipated: campaignWith({ score: 4 }),
+        }),
+    ],
+    ['failed', (t: ScriptedRewardsTransport) => t.failNext(CampaignParticipatedQuery)],
+  ])('a pull to refresh that %s ends its spinner', async (_case, answer) => {
+    const view = await openDetail(campaignWith({}));
+    const complete = vi.fn();
+    const refreshed = view.page.refreshCampaign({ complete });
+    expect(complete).not.toHaveBeenCalled();
+    answer(view.transport);
+    await refreshed;
+    expect(complete).toHaveBeenCalledTimes(1);
+    await view.render();
+    expect(view.$$('.stamp')).toHaveLength(10);
   });
 });

@@ -12,12 +12,19 @@ export async function startSignedIn(
   page: Page,
   request: APIRequestContext,
   email: string,
+  options: { withoutDocuments?: boolean } = {},
 ): Promise<void> {
   const login = await request.post(`${PLATFORM_URL}/velka/app/auth/login`, {
     headers: { 'app-id': APP_ID },
     data: { email, password: PASSWORD },
   });
   const access = await login.json();
+  if (options.withoutDocuments) {
+    await request.put(`${PLATFORM_URL}/velka/app/users/me`, {
+      headers: { 'app-id': APP_ID, Authorization: 'Bearer ' + access.access_token },
+      data: { document_number: '', phone_number: '' },
+    });
+  }
   const me = await request.get(`${PLATFORM_URL}/velka/app/users/me`, {
     headers: { 'app-id': APP_ID, Authorization: 'Bearer ' + access.access_token },
   });

@@ -203,3 +203,21 @@ test('a reward redeemed through its QR shows the reward feedback', async ({
   await feedback.locator('.close').click();
   await expect(detail.locator('campaign-points-btn ion-badge')).toHaveText('10');
 });
+
+test('a member without documents does not reach the campaigns', async ({
+  page,
+  request,
+  platform,
+}) => {
+  await startSignedIn(page, request, 'maria@brelune.test', { withoutDocuments: true });
+  await page.goto('/');
+  await expect(page.locator(visible('page-home')).locator('.tile, .row').first()).toBeVisible();
+  await splashShownAndGone(page);
+  await page.locator(visible('page-home')).getByText('Clube de vantagens', { exact: true }).click();
+  // The gate sends the member to the sign-up form instead; the campaigns would show by now.
+  await page.waitForTimeout(2000);
+  await expect(page).not.toHaveURL(/#\/rewards\//);
+  await expect(page.locator('rewards')).toHaveCount(0);
+  const requests = await platform.requests();
+  expect(requests.filter((entry) => entry.url.startsWith('/rewards/'))).toEqual([]);
+});

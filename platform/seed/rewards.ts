@@ -5,8 +5,15 @@ import { ANA_ID, MARIA_ID } from './users';
 
 export const STAMP_CARD_ID = 1;
 export const POINTS_CLUB_ID = 2;
+export const JUICE_CARD_ID = 3;
+export const WINTER_CAMPAIGN_ID = 4;
+/** A picture the seed links to that the server does not have. */
+export const MISSING_PICTURE = 'rewards/suco-removido.svg';
 
-/** Two campaigns: a stamp card of ten stamps and a points club with three rewards. */
+/**
+ * Four campaigns: a stamp card of ten stamps, a points club with three rewards, a stamp card
+ * of five whose picture is gone from the server, and a campaign without rewards yet.
+ */
 export function rewardsSeed(media: MediaUrls): RewardsSeed {
   return {
     campaigns: [
@@ -69,6 +76,39 @@ export function rewardsSeed(media: MediaUrls): RewardsSeed {
             pointTrade: 200,
           },
         ],
+      },
+      {
+        id: JUICE_CARD_ID,
+        appId: APP_ID,
+        name: 'Cartão Suco Natural',
+        description: 'Cinco sucos naturais no bar da academia e o sexto é por nossa conta.',
+        terms: 'Um carimbo por suco de 500 ml. Válido de segunda a sexta.',
+        // A picture removed from the server: the app shows its own in its place.
+        imageUrl: media.at(MISSING_PICTURE),
+        pointName: 'carimbos',
+        type: { name: 'Cartão fidelidade' },
+        status: { name: 'Ativa' },
+        rewards: [
+          {
+            id: 31,
+            name: 'Suco natural de 500 ml',
+            description: 'Laranja, limão, abacaxi com hortelã ou maracujá.',
+            imageUrl: '',
+            pointTrade: 5,
+          },
+        ],
+      },
+      {
+        id: WINTER_CAMPAIGN_ID,
+        appId: APP_ID,
+        name: 'Campanha de inverno',
+        description: 'Em breve: prêmios especiais para quem treinar nos meses de frio.',
+        terms: '',
+        imageUrl: '',
+        pointName: 'pontos',
+        type: { name: 'Pontuação' },
+        status: { name: 'Em breve' },
+        rewards: [],
       },
     ],
     participations: [

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { APP, PUBLIC_URL, bearer, useTestPlatform } from '../testing/harness';
+import { MISSING_PICTURE } from '../seed/rewards';
 import { CampaignsQuery } from '../testing/rewards-documents';
 
 const h = useTestPlatform();
@@ -33,9 +34,10 @@ describe('seed media', () => {
 
     const links = [...new Set(bodies.flatMap(mediaLinks))];
     expect(links.length).toBeGreaterThan(40);
+    expect(links).toContain(`/media/${MISSING_PICTURE}`);
     for (const link of links) {
       const response = await h.request({ url: link });
-      expect(response.statusCode, link).toBe(200);
+      expect(response.statusCode, link).toBe(link === `/media/${MISSING_PICTURE}` ? 404 : 200);
     }
   });
 

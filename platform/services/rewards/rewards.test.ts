@@ -43,7 +43,7 @@ describe('rewards endpoint', () => {
         rewards: [expect.objectContaining({ pointTrade: 10 })],
       }),
     ]);
-    expect(campaignsNotParticipated.map((c: { id: number }) => c.id)).toEqual([2]);
+    expect(campaignsNotParticipated.map((c: { id: number }) => c.id)).toEqual([2, 3, 4]);
     expect(campaignsNotParticipated[0]).not.toHaveProperty('score');
     expect(campaignsNotParticipated[0].rewards[0]).not.toHaveProperty('id');
   });
@@ -87,7 +87,7 @@ describe('rewards endpoint', () => {
     expect(joined.body.data.campaignParticipate).toMatchObject({ id: 2, score: 0 });
     const list = (await graphql(token, docs.CampaignsQuery)).body.data.me;
     expect(list.campaignsParticipated.map((c: { id: number }) => c.id)).toEqual([1, 2]);
-    expect(list.campaignsNotParticipated).toEqual([]);
+    expect(list.campaignsNotParticipated.map((c: { id: number }) => c.id)).toEqual([3, 4]);
   });
 
   it('shows the attendant’s stamp in the score: coupon, scan, new score and last points', async () => {

@@ -134,21 +134,44 @@ export const PAGES: PageTable = {
     loadComponent: () =>
       import('../../tessels/mural/tessels-mural-page').then((m) => m.TesselsMuralPage),
   },
-  AddStampPage: { segment: 'rewards/:tesselId/campaign/:campaignId/add-stamp', modal: true },
-  CampaignDetailPage: { segment: 'rewards/:tesselId/campaign/:campaignId' },
+  AddStampPage: {
+    segment: 'rewards/:tesselId/campaign/:campaignId/add-stamp',
+    modal: true,
+    loadComponent: () =>
+      import('../../tessels/rewards/coupon/add-stamp-page').then((m) => m.AddStampPage),
+  },
+  CampaignDetailPage: {
+    segment: 'rewards/:tesselId/campaign/:campaignId',
+    loadComponent: () =>
+      import('../../tessels/rewards/campaign-detail/campaign-detail-page').then(
+        (m) => m.CampaignDetailPage,
+      ),
+  },
   FeedbackPointsPage: {
     segment: 'rewards/:tesselId/campaign/:campaignId/feedback-points',
     modal: true,
+    loadComponent: () =>
+      import('../../tessels/rewards/modals/feedback-points-page').then((m) => m.FeedbackPointsPage),
   },
   FeedbackRewardPage: {
     segment: 'rewards/:tesselId/campaign/:campaignId/feedback-reward',
     modal: true,
+    loadComponent: () =>
+      import('../../tessels/rewards/modals/feedback-reward-page').then((m) => m.FeedbackRewardPage),
   },
   RetrieveRewardPage: {
     segment: 'rewards/:tesselId/campaign/:campaignId/retrieve-reward',
     modal: true,
+    loadComponent: () =>
+      import('../../tessels/rewards/coupon/retrieve-reward-page').then((m) => m.RetrieveRewardPage),
   },
-  TesselsRewardsPage: { segment: 'rewards/:tesselId' },
+  TesselsRewardsPage: {
+    segment: 'rewards/:tesselId',
+    loadComponent: () =>
+      import('../../tessels/rewards/campaign-list/tessels-rewards-page').then(
+        (m) => m.TesselsRewardsPage,
+      ),
+  },
   TesselsWebPage: { segment: 'web/:tesselId' },
   FakeSplashComponent: {
     segment: 'fake-splash',
@@ -167,9 +190,24 @@ export const PAGES: PageTable = {
     fromAddress: true,
     loadComponent: () => import('../../shared/pages/search/search-page').then((m) => m.SearchPage),
   },
-  CampaignTermsPage: { segment: 'campaign-terms', modal: true },
-  PointsModalPage: { segment: 'points-modal', modal: true },
-  RewardsHelpPage: { segment: 'rewards-help', modal: true },
+  CampaignTermsPage: {
+    segment: 'campaign-terms',
+    modal: true,
+    loadComponent: () =>
+      import('../../tessels/rewards/modals/campaign-terms-page').then((m) => m.CampaignTermsPage),
+  },
+  PointsModalPage: {
+    segment: 'points-modal',
+    modal: true,
+    loadComponent: () =>
+      import('../../tessels/rewards/modals/points-modal-page').then((m) => m.PointsModalPage),
+  },
+  RewardsHelpPage: {
+    segment: 'rewards-help',
+    modal: true,
+    loadComponent: () =>
+      import('../../tessels/rewards/modals/rewards-help-page').then((m) => m.RewardsHelpPage),
+  },
   TabsPage: {
     segment: 'tabs',
     loadComponent: () => import('../../shell/tabs/tabs-page').then((m) => m.TabsPage),

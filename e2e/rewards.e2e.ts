@@ -1,0 +1,223 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './accessibility';
+import { expect, splashShownAndGone, test } from './fixtures';
+import { failRewards, scanCoupon, startSignedIn } from './rewards-fixtures';
+
+const visible = (name: string) => `${name}:not(.ion-page-invisible)`;
+
+async function openRewards(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator(visible('page-home')).locator('.tile, .row').first()).toBeVisible();
+  await splashShownAndGone(page);
+  await page.locator(visible('page-home')).getByText('Clube de vantagens', { exact: true }).click();
+  await expect(page.locator(visible('rewards'))).toBeVisible();
+}
+
+async function openCampaign(page: Page, name: string): Promise<void> {
+  const card = page.locator(visible('rewards')).locator('.campaign-card', { hasText: name });
+  await card.locator('.open').click();
+  await expect(page.locator(visible('campaign-detail-page')).locator('.name')).toHaveText(name);
+}
+
+test('the campaign list shows the joined campaign first, with lead texts and points', async ({
+  page,
+  request,
+  platform: _platform,
+}) => {
+  await startSignedIn(page, request, 'maria@brelune.test');
+  await openRewards(page);
+  const list = page.locator(visible('rewards'));
+  await expect(list.locator('.placeholders')).toHaveCount(0);
+  await expect(list.locator('.campaign-card .name')).toHaveText([
+    'Cartão fidelidade Café Brelune',
+    'Clube de Pontos Brelune',
+    'Cartão Suco Natural',
+    'Campanha de inverno',
+  ]);
+  await expect(list.locator('.campaign-card .lead')).toHaveText([
+    'Faltam 7 pontos',
+    'Acumule 50 pontos e ganhe',
+    'Acumule 5 pontos e ganhe',
+    '',
+  ]);
+  await expect(list.locator('.campaign-card .open')).toHaveText([
+    'Acompanhe',
+    'Participe',
+    'Participe',
+    'Participe',
+  ]);
+  await expect(list.locator('.campaign-card ion-badge')).toHaveText(['3']);
+  // The missing picture gives way to the app's own.
+  await expect(list.locator('.campaign-card img.cover').nth(2)).toHaveAttribute(
+    'src',
+    'assets/images/rewards/campaign-img.svg',
+  );
+  await expectNoSeriousViolations(page, 'the campaign list');
+
+  await list.locator('.campaign-card campaign-points-btn').click();
+  const points = page.locator('page-points-modal');
+  await expect(points.locator('.balance')).toHaveText(/Pontos disponíveis:\s*3/);
+  await expectNoSeriousViolations(page, 'the points balance');
+  await points.locator('.dismiss').click();
+  await expect(points).toHaveCount(0);
+});
+
+test('a failed campaign list says so, and the retry shows the campaigns', async ({
+  page,
+  request,
+  platform: _platform,
+}) => {
+  await startSignedIn(page, request, 'maria@brelune.test');
+  await failRewards(request);
+  await openRewards(page);
+  const list = page.locator(visible('rewards'));
+  await expect(list.getByRole('alert')).toContainText('Não foi possível carregar as campanhas.');
+  await list.getByRole('alert').locator('ion-button').click();
+  await expect(list.locator('.campaign-card')).toHaveCount(4);
+});
+
+test('the attendant’s scan closes the add-stamp QR and the feedback counts the points', async ({
+  page,
+  request,
+  platform: _platform,
+}) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, request, 'maria@brelune.test');
+  await openRewards(page);
+  await openCampaign(page, 'Cartão fidelidade Café Brelune');
+  const detail = page.locator(visible('campaign-detail-page'));
+  await expect(detail.locator('.missing')).toHaveText('Faltam 7 carimbos');
+  await expect(detail.locator('.stamp')).toHaveCount(10);
+  await expect(detail.locator('.stamp.active')).toHaveCount(3);
+  await expectNoSeriousViolations(page, 'the stamp card');
+
+  await detail.locator('.fab-main').click();
+  await expect(detail.locator('.fab-entry.retrieve')).toBeDisabled();
+  await detail.locator('.fab-entry.add-stamp').click();
+  const qr = page.locator('page-add-stamp');
+  await expect(qr.locator('rewards-qr-code svg path')).toBeVisible();
+  await expect(qr.locator('.title')).toHaveText('Carimbos');
+  await expect(qr.locator('.user-name')).toHaveText('Maria Oliveira');
+  await expectNoSeriousViolations(page, 'the add-stamp QR');
+
+  await scanCoupon(request, (await qr.locator('.coupon').textContent())!.trim());
+  await expect(qr).toHaveCount(0, { timeout: 12_000 });
+  const feedback = page.locator('page-feedback-points');
+  await expect(feedback.locator('.gain')).toHaveText('+1', { timeout: 5_000 });
+  await expect(feedback.locator('.total')).toHaveText('4', { timeout: 5_000 });
+  await expect(feedback.locator('.point-name')).toHaveText('Carimbos');
+  await expectNoSeriousViolations(page, 'the points feedback');
+  await feedback.locator('.close').click();
+  await expect(feedback).toHaveCount(0);
+  await expect(detail.locator('.stamp.active')).toHaveCount(4);
+});
+
+test('help and terms open over the QR and close back to it', async ({
+  page,
+  request,
+  platform: _platform,
+}) => {
+  await startSignedIn(page, request, 'maria@brelune.test');
+  await openRewards(page);
+  await openCampaign(page, 'Cartão fidelidade Café Brelune');
+  const detail = page.locator(visible('campaign-detail-page'));
+  await detail.locator('.fab-main').click();
+  await detail.locator('.fab-entry.add-stamp').click();
+  const qr = page.locator('page-add-stamp');
+  const coupon = (await qr.locator('.coupon').textContent())!.trim();
+
+  await qr.locator('.link.help').click();
+  const help = page.locator('page-rewards-help');
+  await expect(help.locator('h2')).toHaveText('Como funciona o QR Code?');
+  await expectNoSeriousViolations(page, 'the rewards help');
+  await help.locator('.close').click();
+  await expect(help).toHaveCount(0);
+
+  await qr.locator('.link.terms').click();
+  const terms = page.locator('page-campaign-terms');
+  await expect(terms.locator('.terms')).toContainText('Um carimbo por compra');
+  await expectNoSeriousViolations(page, 'the campaign terms');
+  await terms.locator('.close').click();
+  await expect(terms).toHaveCount(0);
+  await expect(qr.locator('.coupon')).toHaveText(coupon);
+});
+
+test('joining a campaign removes the overlay and brings the points and QR buttons', async ({
+  page,
+  request,
+  platform: _platform,
+}) => {
+  await startSignedIn(page, request, 'maria@brelune.test');
+  await openRewards(page);
+  await openCampaign(page, 'Cartão Suco Natural');
+  const detail = page.locator(visible('campaign-detail-page'));
+  await expect(detail.locator('.missing')).toHaveText('Faltam 5 carimbos');
+  await expect(detail.locator('campaign-points-btn')).toHaveCount(0);
+  await expect(detail.locator('.fab-main')).toHaveCount(0);
+  await expectNoSeriousViolations(page, 'a campaign not joined');
+
+  // A refused join says so and changes nothing.
+  await failRewards(request);
+  await detail.locator('.join').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Ocorreu um erro na requisição');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(detail.locator('.join')).toBeVisible();
+
+  await detail.locator('.join').click();
+  await expect(detail.locator('.join-overlay')).toHaveCount(0);
+  await expect(detail.locator('campaign-points-btn ion-badge')).toHaveText('0');
+  await expect(detail.locator('.fab-main')).toBeVisible();
+
+  await page.goBack();
+  const list = page.locator(visible('rewards'));
+  await expect(list.locator('.campaign-card .name').nth(1)).toHaveText('Cartão Suco Natural');
+  await expect(list.locator('.campaign-card .open').nth(1)).toHaveText('Acompanhe');
+});
+
+test('a reward redeemed through its QR shows the reward feedback', async ({
+  page,
+  request,
+  platform: _platform,
+}) => {
+  test.setTimeout(60_000);
+  await startSignedIn(page, request, 'ana@brelune.test');
+  await openRewards(page);
+  await openCampaign(page, 'Clube de Pontos Brelune');
+  const detail = page.locator(visible('campaign-detail-page'));
+  await expect(detail.locator('.rewards-title')).toHaveText('Premios');
+  await expect(detail.locator('.reward-card .redeem')).toHaveCount(1);
+  await expectNoSeriousViolations(page, 'the reward list');
+
+  await detail.locator('.reward-card .redeem').click();
+  const qr = page.locator('page-retrieve-reward');
+  await expect(qr.locator('.title')).toHaveText('Você conseguiu!');
+  await expect(qr.locator('rewards-qr-code svg path')).toBeVisible();
+  await scanCoupon(request, (await qr.locator('.coupon').textContent())!.trim());
+  await expect(qr).toHaveCount(0, { timeout: 12_000 });
+
+  const feedback = page.locator('page-feedback-reward');
+  await expect(feedback.locator('.reward-name')).toHaveText('Caneca Brelune');
+  await expect(feedback.locator('.done')).toHaveText('Recompensa resgatada!');
+  await expectNoSeriousViolations(page, 'the reward feedback');
+  await feedback.locator('.close').click();
+  await expect(detail.locator('campaign-points-btn ion-badge')).toHaveText('10');
+});
+
+test('a member without documents does not reach the campaigns', async ({
+  page,
+  request,
+  platform,
+}) => {
+  await startSignedIn(page, request, 'maria@brelune.test', { withoutDocuments: true });
+  await page.goto('/');
+  await expect(page.locator(visible('page-home')).locator('.tile, .row').first()).toBeVisible();
+  await splashShownAndGone(page);
+  await page.locator(visible('page-home')).getByText('Clube de vantagens', { exact: true }).click();
+  // The gate sends the member to the sign-up form instead; the campaigns would show by now.
+  await page.waitForTimeout(2000);
+  await expect(page).not.toHaveURL(/#\/rewards\//);
+  await expect(page.locator('rewards')).toHaveCount(0);
+  const requests = await platform.requests();
+  expect(requests.filter((entry) => entry.url.startsWith('/rewards/'))).toEqual([]);
+});

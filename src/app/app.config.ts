@@ -11,6 +11,7 @@ import { provideEffects } from '@ngrx/effects';
 import { provideStoreDevtools } from '@ngrx/store-devtools';
 import { provideTranslations } from './core/language/provide-translations';
 import { providePlatformLayer } from './core/platform/platform-providers';
+import { sanitizeAction, sanitizeState } from './core/store/monitor-sanitizer';
 import { reducers } from './core/store/reducers';
 import { AppEffects } from './core/store/app/app.effects';
 import { AuthEffects } from './core/store/auth/auth.effects';
@@ -31,8 +32,16 @@ export const appConfig: ApplicationConfig = {
     provideNavigation(),
     // A sign-in registers the device for push notifications again.
     { provide: DEVICE_REGISTRATION, useExisting: PushService },
-    // The debugging monitor only exists in development builds.
-    ...(isDevMode() ? [provideStoreDevtools({ maxAge: 10 })] : []),
+    // The debugging monitor only exists in development builds, and never shows a secret.
+    ...(isDevMode()
+      ? [
+          provideStoreDevtools({
+            maxAge: 10,
+            actionSanitizer: sanitizeAction,
+            stateSanitizer: sanitizeState,
+          }),
+        ]
+      : []),
     provideTranslations(),
     providePlatformLayer(),
   ],

@@ -62,7 +62,11 @@ export type PageTable = Readonly<Record<PageName, PageDef>>;
  */
 export const PAGES: PageTable = {
   AuthEmailPage: { segment: 'signin' },
-  AuthHomePage: { segment: 'auth' },
+  AuthHomePage: {
+    segment: 'auth',
+    loadComponent: () =>
+      import('../../account/auth-home/auth-home-page').then((m) => m.AuthHomePage),
+  },
   AuthMyProfilePage: { segment: 'my-profile' },
   AuthPasswordRecover: { segment: 'password-recover' },
   AuthPasswordResetPage: { segment: 'password-reset' },

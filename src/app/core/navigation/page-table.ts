@@ -61,7 +61,11 @@ export type PageTable = Readonly<Record<PageName, PageDef>>;
  *   },
  */
 export const PAGES: PageTable = {
-  AuthEmailPage: { segment: 'signin' },
+  AuthEmailPage: {
+    segment: 'signin',
+    loadComponent: () =>
+      import('../../account/auth-email/auth-email-page').then((m) => m.AuthEmailPage),
+  },
   AuthHomePage: {
     segment: 'auth',
     loadComponent: () =>

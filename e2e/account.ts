@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, splashShownAndGone } from './fixtures';
 import { PLATFORM_URL } from './playwright.config';
 
@@ -38,16 +38,16 @@ export async function openAccountEntry(page: Page): Promise<void> {
   await expect(shown(page, 'page-auth-home')).toBeVisible();
 }
 
-/** Fills an ion-input's own text field. */
-export async function fill(page: Page, selector: string, text: string): Promise<void> {
-  await page.locator(`${selector} input`).fill(text);
+/** Fills the text field of the screen's ion-input `field` (a selector inside the screen). */
+export async function fill(screen: Locator, field: string, text: string): Promise<void> {
+  await screen.locator(`${field} input`).fill(text);
 }
 
 export async function signInWithEmail(page: Page, email: string, password = PASSWORD) {
   const screen = shown(page, 'page-auth-email');
   await expect(screen).toBeVisible();
-  await fill(page, 'page-auth-email ion-input.email', email);
-  await fill(page, 'page-auth-email ion-input.password', password);
+  await fill(screen, 'ion-input.email', email);
+  await fill(screen, 'ion-input.password', password);
   await screen.locator('ion-button.sign-in').click();
 }
 

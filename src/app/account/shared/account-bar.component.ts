@@ -1,0 +1,45 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavPage } from '../../core/navigation/nav-page';
+import { backIcon } from '../account-info';
+
+/** The see-through bar with the back button that the recovery steps and the waiting screen share. */
+@Component({
+  selector: 'app-account-bar',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon],
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar class="account-bar">
+        <ion-buttons slot="start">
+          @if (canGoBack()) {
+            <ion-button class="back-button" aria-label="Voltar" (click)="goBack()">
+              <ion-icon slot="icon-only" aria-hidden="true" [icon]="backIcon" />
+            </ion-button>
+          }
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+    .account-bar {
+      --background: transparent;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AccountBarComponent {
+  private readonly navPage = inject(NavPage, { optional: true });
+  protected readonly backIcon = backIcon;
+  protected readonly canGoBack = computed(() => this.navPage?.canGoBack() ?? false);
+
+  goBack(): void {
+    void this.navPage?.stack.pop();
+  }
+}

@@ -22,7 +22,12 @@ import { AppService } from '../../core/services/app.service';
     <ion-content class="ion-padding auth-terms">
       <div class="top">
         <h1>{{ 'termsTitle' | translate }}</h1>
-        <ion-button class="close" fill="clear" aria-label="Fechar" (click)="closeModal()">
+        <ion-button
+          class="close"
+          fill="clear"
+          [attr.aria-label]="'app.account.close' | translate"
+          (click)="closeModal()"
+        >
           <ion-icon slot="icon-only" aria-hidden="true" [icon]="closeIcon" />
         </ion-button>
       </div>

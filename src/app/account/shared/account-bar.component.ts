@@ -4,19 +4,24 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { NavPage } from '../../core/navigation/nav-page';
 import { backIcon } from '../account-info';
 
 /** The see-through bar with the back button that the recovery steps and the waiting screen share. */
 @Component({
   selector: 'app-account-bar',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, TranslatePipe],
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar class="account-bar">
         <ion-buttons slot="start">
           @if (canGoBack()) {
-            <ion-button class="back-button" aria-label="Voltar" (click)="goBack()">
+            <ion-button
+              class="back-button"
+              [attr.aria-label]="'app.account.back' | translate"
+              (click)="goBack()"
+            >
               <ion-icon slot="icon-only" aria-hidden="true" [icon]="backIcon" />
             </ion-button>
           }

@@ -2,25 +2,22 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { logoFacebook } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { AuthFacadeService } from '../../core/auth/auth-facade.service';
 import { menuSwipeOffWhileShown } from '../../core/menu/menu-swipe.service';
-import { NavPage } from '../../core/navigation/nav-page';
 import { NavService } from '../../core/navigation/nav.service';
 import { accentColor } from '../../core/root/app-colors';
 import { AppService } from '../../core/services/app.service';
 import { LoadingOverlayService, type LoadingOverlay } from '../../core/ui/loading-overlay.service';
 import { isSet } from '../../core/util/presence';
 import { isRecord } from '../../core/util/records';
-import { backIcon, facebookActive, infoOf, signinIcon } from '../account-info';
+import { facebookActive, infoOf, signinIcon } from '../account-info';
+import { AccountBarComponent } from '../shared/account-bar.component';
 
 /** The codes of a refused e-mail and password. */
 const CREDENTIAL_ERRORS = ['Unauthorized', 'invalid_credentials'];
@@ -32,14 +29,12 @@ export const SIGNIN_LOADING_MS = 3000;
   selector: 'page-auth-email',
   imports: [
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
     IonContent,
     IonInput,
     TranslatePipe,
+    AccountBarComponent,
   ],
   templateUrl: './auth-email-page.html',
   styleUrl: './auth-email-page.scss',
@@ -50,7 +45,6 @@ export class AuthEmailPage {
   private readonly nav = inject(NavService);
   private readonly auth = inject(AuthFacadeService);
   private readonly overlays = inject(LoadingOverlayService);
-  private readonly navPage = inject(NavPage, { optional: true });
   private loading: Promise<LoadingOverlay | null> | null = null;
 
   readonly form = new FormGroup({
@@ -83,8 +77,7 @@ export class AuthEmailPage {
     this.form.statusChanges.pipe(map((status) => status === 'VALID')),
     { initialValue: this.form.valid },
   );
-  protected readonly canGoBack = computed(() => this.navPage?.canGoBack() ?? false);
-  protected readonly icons = { back: backIcon, facebook: logoFacebook };
+  protected readonly facebookIcon = logoFacebook;
   protected readonly isSet = isSet;
 
   constructor() {
@@ -126,9 +119,5 @@ export class AuthEmailPage {
   /** A granted login lands on the home screen (the facade sets it as root); a failure shows nothing. */
   async facebookLogin(): Promise<void> {
     await this.auth.signinWithFacebook();
-  }
-
-  goBack(): void {
-    void this.navPage?.stack.pop();
   }
 }

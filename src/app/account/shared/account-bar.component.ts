@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,7 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NavPage } from '../../core/navigation/nav-page';
 import { backIcon } from '../account-info';
 
-/** The see-through bar with the back button that the recovery steps and the waiting screen share. */
+/** The see-through bar of the account screens, with a back button while there is a way back. */
 @Component({
   selector: 'app-account-bar',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, TranslatePipe],
@@ -22,7 +22,12 @@ import { backIcon } from '../account-info';
               [attr.aria-label]="'app.account.back' | translate"
               (click)="goBack()"
             >
-              <ion-icon slot="icon-only" aria-hidden="true" [icon]="backIcon" />
+              <ion-icon
+                slot="icon-only"
+                aria-hidden="true"
+                [icon]="backIcon"
+                [style.color]="color()"
+              />
             </ion-button>
           }
         </ion-buttons>
@@ -41,6 +46,8 @@ import { backIcon } from '../account-info';
 })
 export class AccountBarComponent {
   private readonly navPage = inject(NavPage, { optional: true });
+  /** The back arrow's colour; the kit's own when not given. */
+  readonly color = input<string | undefined>(undefined);
   protected readonly backIcon = backIcon;
   protected readonly canGoBack = computed(() => this.navPage?.canGoBack() ?? false);
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { ToastController } from '@ionic/angular';
 
 export interface ToastOptions {
   /** Account notices carry a close button "X". */

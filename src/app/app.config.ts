@@ -31,7 +31,7 @@ export const appConfig: ApplicationConfig = {
     provideNavigation(),
     // A sign-in registers the device for push notifications again.
     { provide: DEVICE_REGISTRATION, useExisting: PushService },
-    // The debugging monitor only exists in development builds.
+    // The debugging monitor only exists in development builds, and never shows a secret.
     ...storeDevtools,
     provideTranslations(),
     providePlatformLayer(),

@@ -5,7 +5,10 @@ import * as auth from '../store/auth/auth.actions';
 import { initialAuthState } from '../store/auth/auth.state';
 import { initialNavState } from '../store/nav/nav.state';
 import type { RootState } from '../store/root-state';
+import { AuthService } from '../services/auth.service';
+import { setRoot } from '../store/nav/nav.actions';
 import { AuthFacadeService } from './auth-facade.service';
+import { SignInNotice } from './sign-in-notice.service';
 
 const initialState: RootState = {
   nav: initialNavState,
@@ -90,5 +93,47 @@ describe('AuthFacadeService', () => {
     });
     expect(errors).toEqual([undefined, { error: 'invalid_credentials' }]);
     expect(dispatched()).toEqual([]);
+  });
+
+  describe('signinWithFacebook', () => {
+    function facebookSetup(login: () => Promise<unknown>) {
+      const accounts = {
+        loginWithFacebook: vi.fn(login),
+        currentAccess: vi.fn(() => ({ access_token: 'fb-tok', token_type: 'Bearer' })),
+      };
+      const notice = { signedIn: vi.fn(), toast: vi.fn() };
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: AuthService, useValue: accounts },
+          { provide: SignInNotice, useValue: notice },
+        ],
+      });
+      return { ...setup(), accounts, notice };
+    }
+
+    it('lands where the e-mail sign-in lands: notice, AUTHENTICATED, HomePage as root', async () => {
+      const { facade, dispatched, notice } = facebookSetup(async () => ({ id: 1 }));
+      await expect(facade.signinWithFacebook()).resolves.toBe(true);
+      expect(notice.signedIn).toHaveBeenCalledTimes(1);
+      expect(dispatched()).toEqual([
+        auth.authenticated({ access_token: 'fb-tok', token_type: 'Bearer' }),
+        setRoot({ page: 'HomePage' }),
+      ]);
+    });
+
+    it('a refused login dispatches and shows nothing; a tap meanwhile joins the same login', async () => {
+      let refuse!: (reason: unknown) => void;
+      const { facade, dispatched, notice, accounts } = facebookSetup(
+        () => new Promise((_, reject) => (refuse = reject)),
+      );
+      const first = facade.signinWithFacebook();
+      const second = facade.signinWithFacebook();
+      refuse(new Error('cancelled'));
+      await expect(first).resolves.toBe(false);
+      await expect(second).resolves.toBe(false);
+      expect(accounts.loginWithFacebook).toHaveBeenCalledTimes(1);
+      expect(dispatched()).toEqual([]);
+      expect(notice.signedIn).not.toHaveBeenCalled();
+    });
   });
 });

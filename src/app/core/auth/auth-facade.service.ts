@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import type { Observable } from 'rxjs';
 import type { User } from '../models/user';
@@ -10,11 +10,15 @@ import {
   logout,
   resetUserPassword,
   sendPasswordResetEmail,
+  authenticated,
   signinUserEmailPassword,
   updateUser,
   validatePasswordToken,
 } from '../store/auth/auth.actions';
 import { selectAuthError, selectUser } from '../store/auth/auth.selectors';
+import { setRoot } from '../store/nav/nav.actions';
+import { AuthService } from '../services/auth.service';
+import { SignInNotice } from './sign-in-notice.service';
 import type { Id } from '../util/ids';
 
 /** What account screens do with the sign-in state: auth actions out, the auth slice back. */
@@ -22,9 +26,22 @@ import type { Id } from '../util/ids';
 export class AuthFacadeService {
   /** Public for the recovery screens, which select the recovery e-mail and token. */
   readonly store = inject(Store);
+  private readonly injector = inject(Injector);
+  private facebookLogin: Promise<boolean> | null = null;
 
   signinWithEmailAndPassword(email: string, password: string): void {
     this.store.dispatch(signinUserEmailPassword({ email, password }));
+  }
+
+  /**
+   * Signs in with Facebook and, when that succeeds, lands where the e-mail sign-in lands:
+   * the device registered, "login.loginMsg", the tokens in the state and `HomePage` as
+   * root. A refused or failed login shows nothing. A tap while a login is under way joins
+   * it. Completes with whether someone was signed in.
+   */
+  signinWithFacebook(): Promise<boolean> {
+    this.facebookLogin ??= this.loginWithFacebook().finally(() => (this.facebookLogin = null));
+    return this.facebookLogin;
   }
 
   /** Asks for the signed-in user; the stream gives the current value at once, then each change. */
@@ -68,5 +85,20 @@ export class AuthFacadeService {
 
   error(): Observable<unknown> {
     return this.store.select(selectAuthError);
+  }
+
+  private async loginWithFacebook(): Promise<boolean> {
+    const accounts = this.injector.get(AuthService);
+    try {
+      await accounts.loginWithFacebook();
+    } catch {
+      return false;
+    }
+    const access = accounts.currentAccess();
+    if (!access) return false;
+    this.injector.get(SignInNotice).signedIn();
+    this.store.dispatch(authenticated({ ...access }));
+    this.store.dispatch(setRoot({ page: 'HomePage' }));
+    return true;
   }
 }

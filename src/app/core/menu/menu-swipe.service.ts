@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, ElementRef, Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { SIDE_MENU_ID } from '../../shared/components/app-header/app-header.component';
 
@@ -13,12 +13,31 @@ export class MenuSwipeService {
 }
 
 /**
- * Switches the side menu's swipe off for the life of the calling screen (call it from the
- * screen's constructor or field initialisers) and back on when the screen is destroyed.
+ * Switches the side menu's swipe off for as long as the calling screen shows (call it from
+ * the screen's constructor or field initialisers): off at once, back on when the screen is
+ * left (another screen pushed over it, or it is popped or replaced) and off again when it
+ * shows again. A screen destroyed without being left (a closed modal) switches it on then.
  */
 export function menuSwipeOffWhileShown(): MenuSwipeService {
   const swipe = inject(MenuSwipeService);
+  const host = inject(ElementRef, { optional: true })?.nativeElement as HTMLElement | undefined;
+  let shown = true;
+  const enter = () => {
+    shown = true;
+    void swipe.set(false);
+  };
+  // The screen that shows next enters after this one has started to leave.
+  const leave = () => {
+    shown = false;
+    void swipe.set(true);
+  };
   void swipe.set(false);
-  inject(DestroyRef).onDestroy(() => void swipe.set(true));
+  host?.addEventListener('ionViewDidEnter', enter);
+  host?.addEventListener('ionViewWillLeave', leave);
+  inject(DestroyRef).onDestroy(() => {
+    host?.removeEventListener('ionViewDidEnter', enter);
+    host?.removeEventListener('ionViewWillLeave', leave);
+    if (shown) void swipe.set(true);
+  });
   return swipe;
 }

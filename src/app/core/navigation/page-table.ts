@@ -71,17 +71,57 @@ export type PageTable = Readonly<Record<PageName, PageDef>>;
  *   },
  */
 export const PAGES: PageTable = {
-  AuthEmailPage: { segment: 'signin' },
-  AuthHomePage: { segment: 'auth' },
-  AuthMyProfilePage: { segment: 'my-profile' },
-  AuthPasswordRecover: { segment: 'password-recover' },
-  AuthPasswordResetPage: { segment: 'password-reset' },
-  AuthPasswordTokenPage: { segment: 'password-token' },
+  AuthEmailPage: {
+    segment: 'signin',
+    loadComponent: () =>
+      import('../../account/auth-email/auth-email-page').then((m) => m.AuthEmailPage),
+  },
+  AuthHomePage: {
+    segment: 'auth',
+    loadComponent: () =>
+      import('../../account/auth-home/auth-home-page').then((m) => m.AuthHomePage),
+  },
+  AuthMyProfilePage: {
+    segment: 'my-profile',
+    loadComponent: () =>
+      import('../../account/my-profile/auth-my-profile-page').then((m) => m.AuthMyProfilePage),
+  },
+  AuthPasswordRecover: {
+    segment: 'password-recover',
+    loadComponent: () =>
+      import('../../account/password-recover/auth-password-recover').then(
+        (m) => m.AuthPasswordRecover,
+      ),
+  },
+  AuthPasswordResetPage: {
+    segment: 'password-reset',
+    loadComponent: () =>
+      import('../../account/password-reset/auth-password-reset-page').then(
+        (m) => m.AuthPasswordResetPage,
+      ),
+  },
+  AuthPasswordTokenPage: {
+    segment: 'password-token',
+    loadComponent: () =>
+      import('../../account/password-token/auth-password-token-page').then(
+        (m) => m.AuthPasswordTokenPage,
+      ),
+  },
   PhoneModalPage: { segment: 'phone-modal', modal: true },
   AuthSignupPage: { segment: 'signup' },
   // Pushed by the menus, opened as a modal by the sign-up form.
-  AuthTermsPage: { segment: 'auth/terms' },
-  WaitingApprovalPage: { segment: 'waiting-approval' },
+  AuthTermsPage: {
+    segment: 'auth/terms',
+    loadComponent: () =>
+      import('../../account/auth-terms/auth-terms-page').then((m) => m.AuthTermsPage),
+  },
+  WaitingApprovalPage: {
+    segment: 'waiting-approval',
+    loadComponent: () =>
+      import('../../account/waiting-approval/waiting-approval-page').then(
+        (m) => m.WaitingApprovalPage,
+      ),
+  },
   HomePage: {
     segment: 'home',
     loadComponent: () => import('../../home/home-page').then((m) => m.HomePage),

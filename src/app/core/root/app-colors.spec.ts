@@ -1,5 +1,5 @@
 import type { AppColors } from '../models/app-def';
-import { headerIsDark, homeIconColor, statusBarColor, validColor } from './app-colors';
+import { accentColor, headerIsDark, homeIconColor, statusBarColor, validColor } from './app-colors';
 
 describe('validColor', () => {
   it.each<[unknown, string | null]>([
@@ -56,5 +56,17 @@ describe('statusBarColor and headerIsDark', () => {
   ])('%o gives the bar %o, dark %s', (colors, hex, dark) => {
     expect(statusBarColor(colors)).toBe(hex);
     expect(headerIsDark(colors)).toBe(dark);
+  });
+});
+
+describe('accentColor', () => {
+  it.each([
+    [{ navigation_color: '#5b2a86' }, '#5b2a86'],
+    [{ navigation_color: '#ffffff' }, '#000'],
+    [{ navigation_color: 'not a colour' }, '#000'],
+    [{}, '#000'],
+    [undefined, '#000'],
+  ])('%j gives %s', (colors, accent) => {
+    expect(accentColor(colors)).toBe(accent);
   });
 });

@@ -37,3 +37,9 @@ export function statusBarColor(colors: AppColors): string | null {
   const color = validColor(colors.header_color);
   return color === null ? null : colord(color).alpha(1).toHex();
 }
+
+/** The accent of the account and profile screens: a dark navigation colour, else black. */
+export function accentColor(colors: AppColors | null | undefined): string {
+  const navigation = colors?.navigation_color;
+  return isDark(navigation) ? (validColor(navigation) as string) : '#000';
+}

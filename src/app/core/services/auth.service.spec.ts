@@ -241,15 +241,32 @@ describe('AuthService sign-in state', () => {
     });
   });
 
-  it.each([{ answer: null }, { answer: {} }, { answer: { user: 'Ana', token_type: 'Bearer' } }])(
-    'a sign-up answered with $answer completes and saves nothing',
+  it.each([
+    { answer: null },
+    { answer: {} },
+    { answer: { user: { id: 4, name: 'Ana' }, token_type: 'Bearer' } },
+  ])(
+    'a sign-up answered with $answer without tokens fails and saves nothing',
     async ({ answer }) => {
       const { service, http, storage, secure } = setup();
       const result = firstValueFrom(service.createUserWithEmail({}));
       http.expectOne(velka + '/app/users').flush(answer);
-      await expect(result).resolves.toEqual(answer);
+      await expect(result).rejects.toEqual({ error: { error: 'No authentication found' } });
       expect(storage.has('user')).toBe(false);
       expect(secure.has('access')).toBe(false);
+    },
+  );
+
+  it.each([{ answer: {} }, { answer: { token_type: 'Bearer', access_token: '' } }])(
+    'an e-mail sign-in answered with $answer fails, saves nothing and fetches no user',
+    async ({ answer }) => {
+      const { service, http, secure } = setup();
+      const result = firstValueFrom(service.signinWithEmailAndPassword('a@b.c', 'pw'));
+      http.expectOne(velka + '/app/auth/login').flush(answer);
+      await expect(result).rejects.toEqual({ error: { error: 'No authentication found' } });
+      await settle();
+      expect(secure.has('access')).toBe(false);
+      expect(service.currentAccess()).toBeNull();
     },
   );
 
@@ -262,18 +279,19 @@ describe('AuthService sign-in state', () => {
   });
 
   it.each([
-    { answer: { id: 5, email: 'ana@example.com', status_id: 4 }, saved: true },
-    { answer: { message: 'Password reset' }, saved: false },
-    { answer: 'ok', saved: false },
-    { answer: null, saved: false },
-  ])('a password reset answered with $answer saves a user: $saved', async ({ answer, saved }) => {
-    const { service, http, storage } = setup();
+    { answer: { id: 5, email: 'ana@example.com', status_id: 4 }, user: true },
+    { answer: { message: 'Password reset' }, user: false },
+    { answer: 'ok', user: false },
+    { answer: null, user: false },
+  ])('a password reset answered with $answer signs nobody in', async ({ answer, user }) => {
+    const { service, http, storage, secure } = setup();
     const result = firstValueFrom(service.resetUserPassword('a@b.c', 'pw', 'T', 'pw'));
     http.expectOne(velka + '/app/auth/reset').flush(answer as object | string | null);
-    const user = await result;
-    expect(storage.has('user')).toBe(saved);
-    expect(service.currentUser()).toEqual(saved ? user : null);
-    if (saved) expect(user).toMatchObject({ id: 5, status: 'Closed' });
+    const answered = await result;
+    expect(storage.has('user') || secure.has('access')).toBe(false);
+    expect(service.currentUser()).toBeNull();
+    if (user) expect(answered).toMatchObject({ id: 5, status: 'Closed' });
+    else expect(answered).toBeNull();
   });
 
   it('account deletion sends the app-level token and the bearer token, then signs out', async () => {

@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import {
   BehaviorSubject,
   Observable,
@@ -16,6 +16,7 @@ import type { Access, IdentityResponse, User } from '../models/user';
 import { KEY_VALUE_STORAGE } from '../platform/key-value-storage';
 import { SECURE_KEY_VALUE_STORAGE } from '../platform/secure-key-value-storage';
 import { isRecord } from '../util/records';
+import { FacebookService } from './facebook.service';
 import { toAccess, toUser } from './user-record';
 
 /** One country of the identity service's list. */
@@ -35,6 +36,14 @@ export const NO_AUTHENTICATION: IdentityError = Object.freeze({ error: 'No authe
 export const NO_AUTHENTICATED_USER: IdentityError = Object.freeze({
   error: 'No authenticated user found',
 });
+
+/**
+ * The failure of a sign-in or sign-up whose answer carries no access token: shaped as the
+ * HTTP client's failure record, and a new record each time so that every failure is seen.
+ */
+export function missingTokens(): { error: IdentityError } {
+  return { error: { ...NO_AUTHENTICATION } };
+}
 
 const USER_KEY = 'user';
 const ACCESS_KEY = 'access';
@@ -82,6 +91,7 @@ function refusesRefresh(failure: unknown): boolean {
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly http = inject(HttpClient);
+  private readonly injector = inject(Injector);
   private readonly storage = inject(KEY_VALUE_STORAGE);
   private readonly secureStorage = inject(SECURE_KEY_VALUE_STORAGE);
 
@@ -118,6 +128,10 @@ export class AuthService {
     return this.user.value;
   }
 
+  currentAccess(): Access | null {
+    return this.access.value;
+  }
+
   /** The current access token, or null when nobody is signed in. */
   async getAccessToken(): Promise<string | null> {
     return this.access.value?.access_token || null;
@@ -127,18 +141,48 @@ export class AuthService {
     return this.http
       .post<IdentityResponse>(this.url('/app/auth/login'), { email, password }, this.options())
       .pipe(
-        tap((response) => {
+        map((response) => {
           const session = this.startSession(response);
+          if (session === null) throw missingTokens();
           // Not awaited: the sign-in is complete with the tokens; the user follows.
-          if (session !== null) this.fetchUserFor(session);
+          this.fetchUserFor(session);
+          return response;
         }),
       );
+  }
+
+  /**
+   * Signs in with a Facebook login: its token is exchanged for the app's tokens, and the
+   * user is fetched with them. Both are saved only once the user has arrived, so a failure
+   * at any step (a refused or cancelled login, either request) leaves nothing stored.
+   * Completes with the user record as the identity service sent it.
+   */
+  async loginWithFacebook(): Promise<IdentityResponse> {
+    const session = this.session;
+    const login = await this.injector.get(FacebookService).login();
+    const response = await firstValueFrom(
+      this.http.post<IdentityResponse>(
+        this.url('/app/auth/login/facebook'),
+        { token: login.authResponse.accessToken },
+        this.options(),
+      ),
+    );
+    const access = toAccess(response);
+    if (!access) throw missingTokens();
+    const record = await firstValueFrom(this.fetchUser(access.access_token));
+    if (!isRecord(record)) throw { error: { ...NO_AUTHENTICATED_USER } };
+    // A sign-out or another sign-in meanwhile is newer than this one.
+    if (session !== this.session) throw { error: { ...NO_AUTHENTICATION } };
+    this.session++;
+    this.saveAccess(access);
+    this.saveUser(toUser(record));
+    return record;
   }
 
   createUserWithEmail(body: SignupBody): Observable<IdentityResponse> {
     return this.http.post<IdentityResponse>(this.url('/app/users'), body, this.options()).pipe(
       tap((response) => {
-        this.startSession(response);
+        if (this.startSession(response) === null) throw missingTokens();
         const user = isRecord(response) ? response['user'] : undefined;
         if (isRecord(user)) this.saveUser(toUser(user));
       }),
@@ -159,11 +203,7 @@ export class AuthService {
 
   /** The user record as the identity service sends it. */
   getUserFromServer(): Observable<IdentityResponse> {
-    return this.withToken((token) =>
-      this.http.get<IdentityResponse>(this.url('/app/users/me' + getQueryString(USER_FIELDS)), {
-        headers: new HttpHeaders({ Authorization: 'Bearer ' + token }),
-      }),
-    );
+    return this.withToken((token) => this.fetchUser(token));
   }
 
   /** Completes with the e-mail the recovery token was sent to. */
@@ -181,8 +221,8 @@ export class AuthService {
   }
 
   /**
-   * Completes with the user the reset answered, which becomes the signed-in user; null
-   * when the answer is no user record (nothing is saved then).
+   * Completes with the user the reset answered, or null when the answer is no user record.
+   * Nothing is saved: the answer is no sign-in, and the user signs in with the new password.
    */
   resetUserPassword(
     email: string,
@@ -198,10 +238,7 @@ export class AuthService {
       )
       .pipe(
         map((response) => {
-          if (!isRecord(response) || !response['id']) return null;
-          const user = toUser(response);
-          this.saveUser(user);
-          return user;
+          return isRecord(response) && response['id'] ? toUser(response) : null;
         }),
       );
   }
@@ -278,6 +315,13 @@ export class AuthService {
   private withToken<R>(request: (token: string) => Observable<R>): Observable<R> {
     return defer(() => this.getAccessToken()).pipe(
       switchMap((token) => (token ? request(token) : throwError(() => NO_AUTHENTICATION))),
+    );
+  }
+
+  private fetchUser(token: string): Observable<IdentityResponse> {
+    return this.http.get<IdentityResponse>(
+      this.url('/app/users/me' + getQueryString(USER_FIELDS)),
+      { headers: new HttpHeaders({ Authorization: 'Bearer ' + token }) },
     );
   }
 

@@ -2,6 +2,7 @@ import { InjectionToken, Provider } from '@angular/core';
 import { AD_PLUGIN } from '../ad-plugin';
 import { APP_LIFECYCLE } from '../app-lifecycle';
 import { BROWSER_ANALYTICS } from '../browser-analytics';
+import { FACEBOOK_LOGIN } from '../facebook-login';
 import { IN_APP_BROWSER } from '../in-app-browser';
 import { NATIVE_ANALYTICS } from '../native-analytics';
 import { PUSH_NOTIFICATIONS } from '../push-notifications';
@@ -11,6 +12,7 @@ import { STATUS_BAR } from '../status-bar';
 import { FakeAdPlugin } from './fake-ad-plugin';
 import { FakeAppLifecycle } from './fake-app-lifecycle';
 import { FakeBrowserAnalytics } from './fake-browser-analytics';
+import { FakeFacebookLogin } from './fake-facebook-login';
 import { FakeInAppBrowser } from './fake-in-app-browser';
 import { FakeNativeAnalytics } from './fake-native-analytics';
 import { FakePushNotifications } from './fake-push-notifications';
@@ -74,6 +76,7 @@ export function provideFakePlatform(options: FakePlatformOptions = {}): Provider
     ...fake(IN_APP_BROWSER, FakeInAppBrowser),
     ...fake(APP_LIFECYCLE, FakeAppLifecycle),
     ...fake(PUSH_NOTIFICATIONS, FakePushNotifications),
+    ...fake(FACEBOOK_LOGIN, FakeFacebookLogin),
   ];
 }
 

@@ -193,15 +193,32 @@ describe('AuthEffects sign-in and sign-out', () => {
     expect(toasts.shown).toEqual([toast('Login efetuado com sucesso')]);
   });
 
-  it('a failed sign-in gives AUTH_ERROR with the failure, without toast or registration', () => {
+  it('a failed sign-in gives AUTH_ERROR with the body, without toast or registration', () => {
     const { actions$, authService, devices, effects, toasts, run } = setup();
     const failure = httpFailure(401, { error: 'invalid_credentials' });
     authService.signinWithEmailAndPassword.mockReturnValue(throwError(() => failure));
     const out = run(effects.signinWithEmailAndPassword$);
     actions$.next(auth.signinUserEmailPassword({ email: 'a@b.c', password: 'bad' }));
-    expect(out).toEqual([auth.authError(failure)]);
+    expect(out).toEqual([auth.authError({ error: { error: 'invalid_credentials' } })]);
     expect(toasts.shown).toEqual([]);
     expect(devices.register).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the same refusal twice', () => httpFailure(401, { error: 'invalid_credentials' })],
+    ['a failure without a body twice', () => httpFailure(0, null)],
+  ])('%s gives two different error values, so each one is seen', (_case, failure) => {
+    const { actions$, authService, effects, run } = setup();
+    const body = failure().error;
+    authService.signinWithEmailAndPassword.mockReturnValue(
+      throwError(() => new HttpErrorResponse({ status: 401, error: body })),
+    );
+    const out = run(effects.signinWithEmailAndPassword$) as ReturnType<typeof auth.authError>[];
+    actions$.next(auth.signinUserEmailPassword({ email: 'a@b.c', password: 'bad' }));
+    actions$.next(auth.signinUserEmailPassword({ email: 'a@b.c', password: 'bad' }));
+    expect(out).toHaveLength(2);
+    expect(out[0].payload.error).not.toBe(out[1].payload.error);
+    expect(out[1].payload.error).toEqual(body ?? { error: 'request_failed' });
   });
 
   it('a failing device registration does not undo the sign-in', () => {
@@ -234,14 +251,17 @@ describe('AuthEffects sign-in and sign-out', () => {
     expect(out).toEqual([auth.notAuthenticated(), setRoot({ page: 'AuthHomePage' })]);
   });
 
-  it('a refused account deletion gives AUTH_ERROR only', () => {
+  it('a refused account deletion gives AUTH_ERROR and an error toast, and signs nobody out', () => {
     const { actions$, authService, effects, toasts, run } = setup();
     const failure = httpFailure(403);
     authService.deactivateAccount.mockReturnValue(throwError(() => failure));
     const out = run(effects.deactivateAccount$);
     actions$.next(auth.deactivateAccount({ id: 12 }));
     expect(out).toEqual([auth.authError(failure)]);
-    expect(toasts.shown).toEqual([]);
+    expect(authService.logout).not.toHaveBeenCalled();
+    expect(toasts.shown).toEqual([
+      toast('Aconteceu algum erro, por favor tente novamente mais tarde'),
+    ]);
   });
 });
 
@@ -319,6 +339,42 @@ describe('AuthEffects password recovery', () => {
       expect(toasts.shown).toEqual([]);
     },
   );
+});
+
+describe('AuthEffects recovery steps under double taps', () => {
+  it.each([
+    {
+      kind: 'sendPasswordResetEmail$',
+      call: 'sendPasswordResetEmail',
+      action: auth.sendPasswordResetEmail({ email: 'a@b.c' }),
+    },
+    {
+      kind: 'validatePasswordToken$',
+      call: 'validatePasswordToken',
+      action: auth.validatePasswordToken({ email: 'a@b.c', token: 'T' }),
+    },
+    {
+      kind: 'resetUserPassword$',
+      call: 'resetUserPassword',
+      action: auth.resetUserPassword({
+        email: 'a',
+        password: 'p',
+        password_confirmation: 'p',
+        token: 't',
+      }),
+    },
+  ] as const)('$kind sends one request and pushes one screen', ({ kind, call, action }) => {
+    const { actions$, authService, effects, run } = setup();
+    const answer = new Subject<unknown>();
+    authService[call].mockReturnValue(answer);
+    const out = run(effects[kind]) as Action[];
+    actions$.next(action);
+    actions$.next(action);
+    answer.next('ok');
+    answer.complete();
+    expect(authService[call]).toHaveBeenCalledTimes(1);
+    expect(out.filter((a) => a.type === '[Nav] Push')).toHaveLength(1);
+  });
 });
 
 describe('AuthEffects getUser$', () => {

@@ -1,13 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { TranslateService } from '@ngx-translate/core';
-import { catchError, filter, map, mergeMap, of, switchMap, take, tap } from 'rxjs';
+import { catchError, exhaustMap, filter, map, mergeMap, of, switchMap, tap } from 'rxjs';
+import { SignInNotice } from '../../auth/sign-in-notice.service';
 import type { User } from '../../models/user';
 import { AuthService, NO_AUTHENTICATED_USER } from '../../services/auth.service';
-import { DEVICE_REGISTRATION } from '../../services/device-registration';
-import { ToastService } from '../../ui/toast.service';
 import { isSet } from '../../util/presence';
+import { isRecord } from '../../util/records';
 import { push, setRoot } from '../nav/nav.actions';
 import {
   type AccountPayload,
@@ -35,6 +34,16 @@ function asFailure(failure: unknown): AuthFailure {
   return typeof failure === 'object' && failure !== null ? failure : { error: failure };
 }
 
+/**
+ * A failed sign-in as the state keeps it: a new body record each time, so that a second
+ * failure with the same answer is seen as a new error (the sign-in screen closes its
+ * overlay on each); a failure without a body gets one.
+ */
+function signinFailure(failure: unknown): AuthFailure {
+  const body = isRecord(failure) ? failure['error'] : undefined;
+  return { error: isRecord(body) ? { ...body } : { error: 'request_failed' } };
+}
+
 /** Only a refusal by the identity service means the e-mail is taken. */
 function isRefusal(failure: unknown): boolean {
   return failure instanceof HttpErrorResponse && failure.status >= 400 && failure.status < 500;
@@ -53,9 +62,7 @@ function nextAccountPage(payload: AccountPayload) {
 export class AuthEffects {
   private readonly actions$ = inject(Actions);
   private readonly auth = inject(AuthService);
-  private readonly toasts = inject(ToastService);
-  private readonly translate = inject(TranslateService);
-  private readonly devices = inject(DEVICE_REGISTRATION, { optional: true });
+  private readonly notice = inject(SignInNotice);
 
   readonly createUser$ = createEffect(() =>
     this.actions$.pipe(
@@ -86,12 +93,9 @@ export class AuthEffects {
       ofType(signinUserEmailPassword),
       switchMap(({ payload }) =>
         this.auth.signinWithEmailAndPassword(payload.email, payload.password).pipe(
-          tap(() => {
-            this.registerDevice();
-            this.toast('login.loginMsg');
-          }),
+          tap(() => this.notice.signedIn()),
           mergeMap((response) => [authenticated(response), setRoot({ page: 'HomePage' })]),
-          catchError((failure: unknown) => of(authError(asFailure(failure)))),
+          catchError((failure: unknown) => of(authError(signinFailure(failure)))),
         ),
       ),
     ),
@@ -110,7 +114,8 @@ export class AuthEffects {
   readonly sendPasswordResetEmail$ = createEffect(() =>
     this.actions$.pipe(
       ofType(sendPasswordResetEmail),
-      switchMap(({ payload }) =>
+      // A second tap while the step is under way sends nothing more.
+      exhaustMap(({ payload }) =>
         this.auth.sendPasswordResetEmail(payload.email).pipe(
           mergeMap(() => [
             passwordResetEmailSent({ email: payload.email }),
@@ -125,7 +130,8 @@ export class AuthEffects {
   readonly validatePasswordToken$ = createEffect(() =>
     this.actions$.pipe(
       ofType(validatePasswordToken),
-      switchMap(({ payload }) =>
+      // A second tap while the step is under way sends nothing more.
+      exhaustMap(({ payload }) =>
         this.auth.validatePasswordToken(payload.email, payload.token).pipe(
           mergeMap(() => [
             passwordTokenValid({ token: payload.token }),
@@ -140,7 +146,8 @@ export class AuthEffects {
   readonly resetUserPassword$ = createEffect(() =>
     this.actions$.pipe(
       ofType(resetUserPassword),
-      switchMap(({ payload }) =>
+      // A second tap while the step is under way sends nothing more.
+      exhaustMap(({ payload }) =>
         this.auth
           .resetUserPassword(
             payload.email,
@@ -163,7 +170,11 @@ export class AuthEffects {
       switchMap(() =>
         this.auth.deactivateAccount().pipe(
           mergeMap(() => [notAuthenticated(), setRoot({ page: 'AuthHomePage' })]),
-          catchError((failure: unknown) => of(authError(asFailure(failure)))),
+          catchError((failure: unknown) => {
+            // The member stays signed in; the profile screen has no error line of its own.
+            this.notice.toast('errors.generic');
+            return of(authError(asFailure(failure)));
+          }),
         ),
       ),
     ),
@@ -186,27 +197,7 @@ export class AuthEffects {
   );
 
   private accountFailure(failure: unknown) {
-    this.toast(isRefusal(failure) ? 'signUp.errorMsg' : 'errors.generic');
+    this.notice.toast(isRefusal(failure) ? 'signUp.errorMsg' : 'errors.generic');
     return authError(asFailure(failure));
-  }
-
-  private registerDevice(): void {
-    try {
-      Promise.resolve(this.devices?.register()).catch(() => undefined);
-    } catch {
-      // A failed registration must not undo the sign-in.
-    }
-  }
-
-  private toast(key: string): void {
-    this.translate
-      .get(key)
-      .pipe(take(1))
-      .subscribe({
-        next: (text: unknown) => {
-          this.toasts.show(String(text), { closeButton: true }).catch(() => undefined);
-        },
-        error: () => undefined,
-      });
   }
 }

@@ -1,0 +1,55 @@
+import { expectNoSeriousViolations } from './accessibility';
+import { fill, openAccountEntry, resetToken, shown, signInWithEmail } from './account';
+import { expect, test } from './fixtures';
+
+const EMAIL = 'maria@brelune.test';
+
+test('a forgotten password is reset in three steps through the e-mailed token', async ({
+  page,
+  platform,
+  request,
+}) => {
+  void platform;
+  await openAccountEntry(page);
+  await shown(page, 'page-auth-home').locator('ion-button.sign-in').click();
+  await shown(page, 'page-auth-email').locator('ion-button.forgot').click();
+
+  const recover = shown(page, 'page-auth-password-recover');
+  await expect(recover.locator('h1')).toHaveText('Recuperar senha');
+  await expect(recover.locator('ion-button.advance')).toHaveAttribute('disabled');
+  await fill(recover, 'ion-input.email', 'maria.brelune.test');
+  await page.keyboard.press('Enter');
+  await expect(recover.locator('ion-button.advance')).toHaveAttribute('disabled');
+  await expectNoSeriousViolations(page, 'password recovery, step 1');
+  await fill(recover, 'ion-input.email', EMAIL);
+  await recover.locator('ion-button.advance').click();
+
+  const tokenStep = shown(page, 'page-auth-password-token');
+  await expect(tokenStep.locator('.sent-to')).toHaveText(`Email enviado para ${EMAIL}`);
+  await fill(tokenStep, 'ion-input.token', '000000');
+  await tokenStep.locator('ion-button.advance').click();
+  await expect(tokenStep.locator('.error-line')).toHaveText(
+    'O token informado não confere com o enviado por email.',
+  );
+  await expectNoSeriousViolations(page, 'password recovery, step 2 with its error');
+  await fill(tokenStep, 'ion-input.token', await resetToken(request, EMAIL));
+  await tokenStep.locator('ion-button.advance').click();
+
+  const resetStep = shown(page, 'page-password-reset');
+  await expect(resetStep.locator('h1')).toHaveText('Recuperar senha');
+  await expectNoSeriousViolations(page, 'password recovery, step 3');
+  await fill(resetStep, 'ion-input.password', 'nova-senha-1');
+  await fill(resetStep, 'ion-input.confirm-password', 'nova-senha-1');
+  await resetStep.locator('ion-button.advance').click();
+
+  // The reset signs nobody in: the sign-in screen opens again for the new password.
+  await expect(shown(page, 'page-auth-email')).toBeVisible();
+  await expect(page.locator('page-auth-email')).toHaveCount(2);
+  await signInWithEmail(page, EMAIL, 'nova-senha-1');
+  await expect(shown(page, 'page-home')).toBeVisible();
+  await shown(page, 'page-home').locator('ion-menu-button').click();
+  await expect(page.locator('app-side-menu .user-name')).toHaveText('Maria Oliveira');
+
+  const resets = (await platform.requests()).filter((r) => r.url === '/velka/app/auth/forgot');
+  expect(resets).toHaveLength(1);
+});

@@ -1,0 +1,123 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { TranslatePipe } from '@ngx-translate/core';
+import { logoFacebook } from 'ionicons/icons';
+import { map } from 'rxjs';
+import { AuthFacadeService } from '../../core/auth/auth-facade.service';
+import { menuSwipeOffWhileShown } from '../../core/menu/menu-swipe.service';
+import { NavService } from '../../core/navigation/nav.service';
+import { accentColor } from '../../core/root/app-colors';
+import { AppService } from '../../core/services/app.service';
+import { LoadingOverlayService, type LoadingOverlay } from '../../core/ui/loading-overlay.service';
+import { isSet } from '../../core/util/presence';
+import { isRecord } from '../../core/util/records';
+import { facebookActive, infoOf, signinIcon } from '../account-info';
+import { AccountBarComponent } from '../shared/account-bar.component';
+
+/** The codes of a refused e-mail and password. */
+const CREDENTIAL_ERRORS = ['Unauthorized', 'invalid_credentials'];
+
+export const SIGNIN_LOADING_MS = 3000;
+
+/** Signs a member in with e-mail and password, or with Facebook where the app allows it. */
+@Component({
+  selector: 'page-auth-email',
+  imports: [
+    ReactiveFormsModule,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonInput,
+    TranslatePipe,
+    AccountBarComponent,
+  ],
+  templateUrl: './auth-email-page.html',
+  styleUrl: './auth-email-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AuthEmailPage {
+  private readonly app = inject(AppService);
+  private readonly nav = inject(NavService);
+  private readonly auth = inject(AuthFacadeService);
+  private readonly overlays = inject(LoadingOverlayService);
+  private loading: Promise<LoadingOverlay | null> | null = null;
+
+  readonly form = new FormGroup({
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.email],
+    }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  protected readonly appDef = toSignal(this.app.appDef$);
+  protected readonly navColor = toSignal(this.app.colors().pipe(map(accentColor)), {
+    initialValue: '#000',
+  });
+  protected readonly contrastText = '#fff';
+  private readonly info = computed(() => infoOf(this.appDef()));
+  protected readonly enableFacebook = computed(() =>
+    facebookActive(this.info().login_facebook_active),
+  );
+  protected readonly icon = computed(() => {
+    const icon = signinIcon(this.info());
+    return typeof icon === 'string' && icon !== '' ? icon : null;
+  });
+  protected readonly error = signal<unknown>(undefined);
+  protected readonly credentialsRefused = computed(() => {
+    const error = this.error();
+    return isRecord(error) && CREDENTIAL_ERRORS.includes(error['error'] as string);
+  });
+  protected readonly valid = toSignal(
+    this.form.statusChanges.pipe(map((status) => status === 'VALID')),
+    { initialValue: this.form.valid },
+  );
+  protected readonly facebookIcon = logoFacebook;
+  protected readonly isSet = isSet;
+
+  constructor() {
+    menuSwipeOffWhileShown();
+    // Every value, the one there at opening included, ends a sign-in under way.
+    this.auth
+      .error()
+      .pipe(takeUntilDestroyed())
+      .subscribe((error) => {
+        this.error.set(error);
+        this.dismissLoading();
+      });
+  }
+
+  signinWithEmailAndPassword(): void {
+    this.presentLoading();
+    const { email, password } = this.form.getRawValue();
+    this.auth.signinWithEmailAndPassword(email, password);
+  }
+
+  presentLoading(): void {
+    this.dismissLoading();
+    this.loading = this.overlays
+      .open({ message: 'Autenticando...', duration: SIGNIN_LOADING_MS })
+      .catch(() => null);
+  }
+
+  /** Closes the overlay of the sign-in under way, also when it is still being created. */
+  dismissLoading(): void {
+    const loading = this.loading;
+    this.loading = null;
+    void loading?.then((overlay) => overlay?.close());
+  }
+
+  forgotPassword(): void {
+    this.nav.push('AuthPasswordRecover');
+  }
+
+  /** A granted login lands on the home screen (the facade sets it as root); a failure shows nothing. */
+  async facebookLogin(): Promise<void> {
+    await this.auth.signinWithFacebook();
+  }
+}

@@ -1,0 +1,71 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
+import { map } from 'rxjs';
+import { AuthFacadeService } from '../../core/auth/auth-facade.service';
+import { menuSwipeOffWhileShown } from '../../core/menu/menu-swipe.service';
+import { NavPage } from '../../core/navigation/nav-page';
+import { NavService } from '../../core/navigation/nav.service';
+import { accentColor } from '../../core/root/app-colors';
+import { AppService } from '../../core/services/app.service';
+import { ToastService } from '../../core/ui/toast.service';
+import { cssUrl } from '../../core/util/css-url';
+import { isSet } from '../../core/util/presence';
+import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
+import { infoOf, setText } from '../account-info';
+
+/** The way into the account area: sign in, create an account, or go on as a visitor. */
+@Component({
+  selector: 'page-auth-home',
+  imports: [IonContent, IonButton, TranslatePipe, SafeHtmlPipe],
+  templateUrl: './auth-home-page.html',
+  styleUrl: './auth-home-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AuthHomePage {
+  private readonly app = inject(AppService);
+  private readonly nav = inject(NavService);
+  private readonly authStore = inject(AuthFacadeService);
+  private readonly navPage = inject(NavPage, { optional: true });
+  private readonly toasts = inject(ToastService);
+
+  protected readonly appDef = toSignal(this.app.appDef$);
+  protected readonly navColor = toSignal(this.app.colors().pipe(map(accentColor)), {
+    initialValue: '#000',
+  });
+  protected readonly contrastText = '#fff';
+  private readonly info = computed(() => infoOf(this.appDef()));
+  protected readonly heading = computed(() => setText(this.info().login_heading));
+  protected readonly description = computed(() => setText(this.info().login_description));
+  protected readonly visitorAllowed = computed(
+    () => !!this.appDef()?.info && !isSet(this.appDef()?.info?.login_required),
+  );
+  /** Only an http(s) address is an image; "", "not_found" and anything else are none. */
+  protected readonly background = computed(() => cssUrl(this.info().background));
+
+  constructor() {
+    menuSwipeOffWhileShown();
+    const toastMsg = this.navPage?.param('toastMsg');
+    if (isSet(toastMsg)) this.presentToast(String(toastMsg));
+  }
+
+  navigateTo(page: string): void {
+    this.nav.push(page);
+  }
+
+  /** The form always opens in its create mode from here: whoever is signed in is signed out. */
+  goToSignup(): void {
+    this.authStore.logout();
+    this.navigateTo('AuthSignupPage');
+  }
+
+  navigateToHome(): void {
+    void this.navPage?.stack.setRoot('HomePage');
+  }
+
+  presentToast(message: string): void {
+    this.toasts.show(message, { closeButton: true }).catch(() => undefined);
+  }
+}

@@ -1,0 +1,148 @@
+import { TestBed } from '@angular/core/testing';
+import type { Type } from '@angular/core';
+import { FakeMenuSwipeService } from '../../core/menu/testing/fake-menu-swipe.service';
+import * as auth from '../../core/store/auth/auth.actions';
+import type { AuthState } from '../../core/store/auth/auth.state';
+import { AuthPasswordResetPage } from '../password-reset/auth-password-reset-page';
+import { AuthPasswordTokenPage } from '../password-token/auth-password-token-page';
+import { accountDef, configureAccountTest } from '../testing/account-fakes';
+import { AuthPasswordRecover } from './auth-password-recover';
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+async function setup<T>(screen: Type<T>, auth: Partial<AuthState> = {}, params = {}) {
+  const env = configureAccountTest({
+    auth,
+    nav: { page: 'Step', params, below: ['AuthEmailPage'] },
+  });
+  env.app.def.next(accountDef({ icon: 'https://media.example.com/icon.svg' }));
+  const fixture = TestBed.createComponent(screen);
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  return {
+    ...env,
+    fixture,
+    el,
+    page: fixture.componentInstance,
+    async render() {
+      await settle();
+      await fixture.whenStable();
+    },
+    submit() {
+      el.querySelector('form')!.dispatchEvent(new Event('submit'));
+    },
+    advanceDisabled() {
+      return (el.querySelector('ion-button.advance') as HTMLElement & { disabled: boolean })
+        .disabled;
+    },
+  };
+}
+
+describe('AuthPasswordRecover', () => {
+  it.each([
+    ['empty', '', true],
+    ['not an address', 'maria.brelune.test', true],
+    ['an address', 'maria@brelune.test', false],
+  ])(
+    'with %s the button is disabled: %s, and a submit sends only a valid address',
+    async (_c, email, disabled) => {
+      const { page, render, advanceDisabled, submit, dispatched, el } =
+        await setup(AuthPasswordRecover);
+      page.form.setValue({ email });
+      await render();
+      expect(advanceDisabled()).toBe(disabled);
+      submit();
+      expect(dispatched()).toEqual(disabled ? [] : [auth.sendPasswordResetEmail({ email })]);
+      expect(el.querySelector('img')?.getAttribute('src')).toBe(
+        'https://media.example.com/icon.svg',
+      );
+      expect(el.querySelector('h1')?.textContent).toBe('Recuperar senha');
+    },
+  );
+
+  it('keeps the side menu swipe off while shown', async () => {
+    const { fixture } = await setup(AuthPasswordRecover);
+    const swipe = TestBed.inject(FakeMenuSwipeService);
+    expect(swipe.enabled).toBe(false);
+    fixture.destroy();
+    expect(swipe.enabled).toBe(true);
+  });
+});
+
+describe('AuthPasswordTokenPage', () => {
+  it('names the address it was sent to as text, never as markup', async () => {
+    const email = '<img src=x onerror="alert(1)">@x.test';
+    const { el } = await setup(AuthPasswordTokenPage, {}, { email });
+    const line = el.querySelector('.sent-to')!;
+    expect(line.textContent?.replace(/\s+/g, ' ').trim()).toBe(`Email enviado para ${email}`);
+    expect(line.querySelector('img')).toBeNull();
+    expect(line.querySelector('strong')).not.toBeNull();
+  });
+
+  it.each<[string, unknown, boolean]>([
+    [
+      'a refused check with INVALID_TOKEN',
+      { status: 422, error: { error: 'INVALID_TOKEN' } },
+      true,
+    ],
+    ['a refused check with another code', { status: 422, error: { error: 'other' } }, false],
+    ['a failure without a body', { status: 0, error: null }, false],
+    ['a body that holds the code one level up', { error: 'INVALID_TOKEN' }, false],
+    ['no error', undefined, false],
+  ])('%s shows the error line: %s', async (_case, error, shown) => {
+    const { el } = await setup(AuthPasswordTokenPage, { error });
+    const line = el.querySelector('.error-line');
+    expect(line?.textContent?.trim() ?? null).toBe(
+      shown ? 'O token informado não confere com o enviado por email.' : null,
+    );
+  });
+
+  it('checks the token with the e-mail of the running recovery, not the parameter', async () => {
+    const { page, submit, dispatched, render, advanceDisabled } = await setup(
+      AuthPasswordTokenPage,
+      { passwordResetEmailSent: 'maria@brelune.test' },
+      { email: 'other@brelune.test' },
+    );
+    expect(advanceDisabled()).toBe(true);
+    submit();
+    page.form.setValue({ token: '123456' });
+    await render();
+    submit();
+    expect(dispatched()).toEqual([
+      auth.validatePasswordToken({ email: 'maria@brelune.test', token: '123456' }),
+    ]);
+  });
+});
+
+describe('AuthPasswordResetPage', () => {
+  it.each<[string, unknown, string | null]>([
+    [
+      'INVALID_TOKEN',
+      { error: 'INVALID_TOKEN' },
+      'O token informado não confere com o enviado por email.',
+    ],
+    ['another refusal', { error: 'passwords_do_not_match' }, ''],
+    ['no error', null, null],
+  ])('with %s the error row holds %s', async (_case, error, text) => {
+    const { el } = await setup(AuthPasswordResetPage, { error });
+    expect(el.querySelector('.error-line')?.textContent?.trim() ?? null).toBe(text);
+  });
+
+  it('sends the e-mail and token of the state with both passwords, even when they differ', async () => {
+    const { page, submit, dispatched, render } = await setup(AuthPasswordResetPage, {
+      passwordResetEmailSent: 'maria@brelune.test',
+      token: '123456',
+    });
+    page.form.setValue({ password: 'nova-senha', confirmPassword: 'outra-senha' });
+    await render();
+    submit();
+    expect(dispatched()).toEqual([
+      auth.resetUserPassword({
+        email: 'maria@brelune.test',
+        password: 'nova-senha',
+        password_confirmation: 'outra-senha',
+        token: '123456',
+      }),
+    ]);
+  });
+});

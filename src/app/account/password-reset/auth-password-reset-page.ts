@@ -1,0 +1,112 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { TranslatePipe } from '@ngx-translate/core';
+import { map, take } from 'rxjs';
+import { AuthFacadeService } from '../../core/auth/auth-facade.service';
+import { menuSwipeOffWhileShown } from '../../core/menu/menu-swipe.service';
+import { selectAuthState } from '../../core/store/auth/auth.selectors';
+import { isSet } from '../../core/util/presence';
+import { isRecord } from '../../core/util/records';
+import { AccountBarComponent } from '../shared/account-bar.component';
+import { AccountIconComponent } from '../shared/account-icon.component';
+
+export const INVALID_TOKEN_TEXT = 'O token informado não confere com o enviado por email.';
+
+/** Recovery, step 3: the new password twice; the identity service compares them. */
+@Component({
+  selector: 'page-password-reset',
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonInput,
+    IonButton,
+    TranslatePipe,
+    AccountBarComponent,
+    AccountIconComponent,
+  ],
+  template: `
+    <app-account-bar />
+    <ion-content class="ion-padding recovery">
+      <app-account-icon />
+      <h1>{{ 'passwordRecover.title' | translate }}</h1>
+      <p>{{ 'passwordRecover.passwordRecoverdMsg' | translate }}</p>
+      <form [formGroup]="form" (ngSubmit)="resetUserPassword()">
+        <ion-input
+          class="password"
+          type="password"
+          autocomplete="new-password"
+          labelPlacement="floating"
+          formControlName="password"
+          [label]="'login.passwordLabel' | translate"
+        />
+        <ion-input
+          class="confirm-password"
+          type="password"
+          autocomplete="new-password"
+          labelPlacement="floating"
+          formControlName="confirmPassword"
+          [label]="'login.confirmPasswordLabel' | translate"
+        />
+        @if (hasError()) {
+          <p class="error-line" role="alert">
+            @if (invalidToken()) {
+              {{ invalidTokenText }}
+            }
+          </p>
+        }
+        <ion-button class="advance" type="submit" expand="block" [disabled]="!valid()">
+          {{ 'passwordRecover.pass' | translate }}
+        </ion-button>
+      </form>
+    </ion-content>
+  `,
+  styleUrl: '../shared/recovery-step.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AuthPasswordResetPage {
+  private readonly auth = inject(AuthFacadeService);
+
+  readonly form = new FormGroup({
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    confirmPassword: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+  protected readonly valid = toSignal(this.form.statusChanges.pipe(map((s) => s === 'VALID')), {
+    initialValue: this.form.valid,
+  });
+  protected readonly invalidTokenText = INVALID_TOKEN_TEXT;
+  private readonly error = signal<unknown>(undefined);
+  protected readonly hasError = computed(() => isSet(this.error()));
+  protected readonly invalidToken = computed(() => {
+    const error = this.error();
+    return isRecord(error) && error['error'] === 'INVALID_TOKEN';
+  });
+
+  constructor() {
+    menuSwipeOffWhileShown();
+    this.auth
+      .error()
+      .pipe(takeUntilDestroyed())
+      .subscribe((error) => this.error.set(error));
+  }
+
+  /** Sends the recovery's e-mail and token from the state with both passwords as typed. */
+  resetUserPassword(): void {
+    if (this.form.invalid) return;
+    const { password, confirmPassword } = this.form.getRawValue();
+    this.auth.store
+      .select(selectAuthState)
+      .pipe(take(1))
+      .subscribe((state) =>
+        this.auth.resetUserPassword(
+          state.passwordResetEmailSent as string,
+          password,
+          confirmPassword,
+          state.token as string,
+        ),
+      );
+  }
+}

@@ -27,6 +27,15 @@ export class PlatformControl {
     await this.request.put(`${PLATFORM_URL}/__control/appdef/${appId}`, { data: body });
   }
 
+  async serveTessel(tesselId: number, body: unknown): Promise<void> {
+    await this.request.put(`${PLATFORM_URL}/__control/tessel/${tesselId}`, { data: body });
+  }
+
+  /** The next request whose path starts with `path` answers `status`. */
+  async fail(path: string, status: number): Promise<void> {
+    await this.request.post(PLATFORM_URL + '/__control/fail', { data: { path, status } });
+  }
+
   async requests(): Promise<{ method: string; url: string }[]> {
     const response = await this.request.get(PLATFORM_URL + '/__control/requests');
     return response.json();

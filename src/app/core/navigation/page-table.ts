@@ -80,7 +80,11 @@ export const PAGES: PageTable = {
   TesselsAlbumCommentsPage: { segment: 'comments', modal: true },
   TesselsAlbumDetailPage: { segment: 'album/:tesselId/detail/:itemId' },
   TesselsCalendarPage: { segment: 'calendar/:tesselId' },
-  TesselsGroupPage: { segment: 'group/:tesselId' },
+  TesselsGroupPage: {
+    segment: 'group/:tesselId',
+    loadComponent: () =>
+      import('../../tessels/group/tessels-group-page').then((m) => m.TesselsGroupPage),
+  },
   TesselsListDetailPage: {
     segment: 'list/:tesselId/detail/:itemId',
     loadComponent: () =>

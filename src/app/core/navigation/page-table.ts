@@ -79,7 +79,11 @@ export const PAGES: PageTable = {
   TesselsAlbumPage: { segment: 'album/:tesselId' },
   TesselsAlbumCommentsPage: { segment: 'comments', modal: true },
   TesselsAlbumDetailPage: { segment: 'album/:tesselId/detail/:itemId' },
-  TesselsCalendarPage: { segment: 'calendar/:tesselId' },
+  TesselsCalendarPage: {
+    segment: 'calendar/:tesselId',
+    loadComponent: () =>
+      import('../../tessels/calendar/tessels-calendar-page').then((m) => m.TesselsCalendarPage),
+  },
   TesselsGroupPage: {
     segment: 'group/:tesselId',
     loadComponent: () =>

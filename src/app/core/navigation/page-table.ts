@@ -119,7 +119,10 @@ export const PAGES: PageTable = {
     modal: true,
   },
   TesselsRewardsPage: { segment: 'rewards/:tesselId' },
-  TesselsWebPage: { segment: 'web/:tesselId' },
+  TesselsWebPage: {
+    segment: 'web/:tesselId',
+    loadComponent: () => import('../../tessels/web/tessels-web-page').then((m) => m.TesselsWebPage),
+  },
   FakeSplashComponent: {
     segment: 'fake-splash',
     modal: true,

@@ -101,7 +101,11 @@ export const PAGES: PageTable = {
     loadComponent: () =>
       import('../../tessels/list/tessels-list-page').then((m) => m.TesselsListPage),
   },
-  TesselsMapsPage: { segment: 'maps/:tesselId' },
+  TesselsMapsPage: {
+    segment: 'maps/:tesselId',
+    loadComponent: () =>
+      import('../../tessels/maps/tessels-maps-page').then((m) => m.TesselsMapsPage),
+  },
   TesselsMuralAddCommentlPage: { segment: 'add-comment', modal: true },
   TesselsMuralPage: { segment: 'mural/:tesselId' },
   AddStampPage: { segment: 'rewards/:tesselId/campaign/:campaignId/add-stamp', modal: true },

@@ -18,11 +18,15 @@ import { FakeShareSheet } from './fake-share-sheet';
 import { FakeSplashScreen } from './fake-splash-screen';
 import { FakeStatusBar } from './fake-status-bar';
 import { DEVICE_LOCALE } from '../device-locale';
+import { EXTERNAL_OPENER } from '../external-opener';
+import { GEOLOCATION } from '../geolocation';
 import { KEY_VALUE_STORAGE } from '../key-value-storage';
 import { NETWORK_STATUS } from '../network-status';
 import { PLATFORM_KIND, PlatformKind } from '../platform-facade';
 import { SECURE_KEY_VALUE_STORAGE } from '../secure-key-value-storage';
 import { FakeDeviceLocale } from './fake-device-locale';
+import { FakeExternalOpener } from './fake-external-opener';
+import { FakeGeolocation } from './fake-geolocation';
 import { FakeNetworkStatus } from './fake-network-status';
 import { InMemoryKeyValueStorage } from './in-memory-key-value-storage';
 
@@ -74,6 +78,8 @@ export function provideFakePlatform(options: FakePlatformOptions = {}): Provider
     ...fake(IN_APP_BROWSER, FakeInAppBrowser),
     ...fake(APP_LIFECYCLE, FakeAppLifecycle),
     ...fake(PUSH_NOTIFICATIONS, FakePushNotifications),
+    ...fake(GEOLOCATION, FakeGeolocation),
+    ...fake(EXTERNAL_OPENER, FakeExternalOpener),
   ];
 }
 

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   DestroyRef,
   computed,
   inject,
@@ -49,12 +50,13 @@ export class TesselsWebPage {
   protected readonly loading = signal(true);
   protected readonly address = signal<WebAddress | undefined>(undefined);
   private loadedTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly appOrigin = inject(DOCUMENT).defaultView?.location.origin;
 
   /** Every record; one that gives the same address again changes nothing. */
   protected readonly frame = injectTesselFrame({
     records: 'every',
     onRecord: (record) => {
-      const next = webAddress(record, AppConfig.liveChat.url, AppConfig.videoHosts);
+      const next = webAddress(record, AppConfig.liveChat.url, AppConfig.videoHosts, this.appOrigin);
       if (next) this.address.set(next);
     },
   });

@@ -47,8 +47,13 @@ describe('webAddress', () => {
       { id: 1, frame: { url: 'http://evil.test/' } },
       { kind: 'refused' },
     ],
+    [
+      'a page of the app itself refused',
+      { id: 1, frame: { url: 'https://app.test/index.html' } },
+      { kind: 'refused' },
+    ],
     ['no frame and no id: nothing', { id: '' }, undefined],
   ])('%s', (_, record, expected) => {
-    expect(webAddress(record as Tessel, CHAT, HOSTS)).toEqual(expected);
+    expect(webAddress(record as Tessel, CHAT, HOSTS, 'https://app.test')).toEqual(expected);
   });
 });

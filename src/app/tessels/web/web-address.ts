@@ -14,17 +14,20 @@ export function liveChatAddress(liveChatUrl: string, chatId: string | number): s
 /**
  * The address a record gives: its `frame.url` when set, else the live chat of its `id`;
  * undefined when it gives none. Only http(s) pages are framed (plain http only from the
- * listed hosts); any other address (`javascript:`, `data:`, …) is refused.
+ * listed hosts); any other address (`javascript:`, `data:`, …) is refused, and so is a
+ * page of the app's own origin, which the frame's sandbox could not keep apart.
  */
 export function webAddress(
   record: Tessel,
   liveChatUrl: string,
   frameHosts: readonly string[],
+  appOrigin?: string,
 ): WebAddress | undefined {
   const frameUrl: unknown = record.frame?.url;
   if (isSet(frameUrl)) {
     const url = frameAddress(frameUrl, frameHosts);
-    return url === null ? { kind: 'refused' } : { kind: 'page', url };
+    if (url === null || new URL(url).origin === appOrigin) return { kind: 'refused' };
+    return { kind: 'page', url };
   }
   if (isId(record.id) && isSet(record.id)) {
     return { kind: 'page', url: liveChatAddress(liveChatUrl, record.id) };

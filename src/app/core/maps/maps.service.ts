@@ -80,6 +80,8 @@ export class MapsService {
   }
 
   private load(key: string): Promise<void> {
+    // Requested from the start, so an earlier failure is not reported for this load.
+    this.loadState.set('requested');
     return new Promise<void>((resolve) => {
       void this.network.isOffline().then((offline) => {
         const win = this.window();
@@ -95,9 +97,7 @@ export class MapsService {
           resolve();
         };
         const body = this.document.body;
-        const present = [...body.children].some((child) => child.id === SCRIPT_ID);
-        this.loadState.set('requested');
-        if (present) return;
+        if ([...body.children].some((child) => child.id === SCRIPT_ID)) return;
         const script = this.document.createElement('script');
         script.id = SCRIPT_ID;
         script.async = true;

@@ -14,6 +14,7 @@ import { provideFakeNavPage } from '../../core/navigation/testing/fake-nav-page'
 import type { PlatformKind } from '../../core/platform/platform-facade';
 import { FakeExternalOpener } from '../../core/platform/testing/fake-external-opener';
 import { FakeGeolocation } from '../../core/platform/testing/fake-geolocation';
+import { FakeNetworkStatus } from '../../core/platform/testing/fake-network-status';
 import { provideFakePlatform } from '../../core/platform/testing/provide-fake-platform';
 import { tesselLoaded } from '../../core/store/app/app.actions';
 import { reducers } from '../../core/store/reducers';
@@ -54,13 +55,17 @@ const flush = async () => {
   for (let n = 0; n < 5; n++) await Promise.resolve();
 };
 
-function open(record: Partial<Tessel> | null, kind: PlatformKind = 'browser') {
+function open(
+  record: Partial<Tessel> | null,
+  kind: PlatformKind = 'browser',
+  network: FakeNetworkStatus['type'] = 'wifi',
+) {
   const alerts = new FakeAlerts();
   TestBed.configureTestingModule({
     providers: [
       provideStore(reducers),
       provideTranslateService({ fallbackLang: 'pt-br' }),
-      provideFakePlatform({ kind }),
+      provideFakePlatform({ kind, network }),
       provideFakeNavPage({ page: 'TesselsMapsPage', params: { tesselId: TESSEL_ID } }),
       { provide: AlertController, useValue: alerts },
     ],
@@ -227,6 +232,26 @@ describe('TesselsMapsPage', () => {
       expect(api.maps).toHaveLength(1);
       expect(screen.element.querySelector('.map-notice')).toBeNull();
       document.getElementById('googleMaps')?.remove();
+    });
+
+    it('offline, says the map waits for the network', async () => {
+      removeStandInMapsApi(window);
+      const screen = open({ map: { ...PAULISTA, description: 'Sede' } }, 'browser', 'none');
+      await screen.buildMap();
+      screen.render();
+      expect(screen.element.querySelector('.map-notice')?.textContent).toContain(
+        'app.maps.offline',
+      );
+      expect(document.getElementById('googleMaps')).toBeNull();
+      expect(screen.element.querySelector('.place .address')?.textContent).toContain('Paulista');
+    });
+
+    it('a single place without usable coordinates shows its texts and no map', async () => {
+      const screen = open({ map: { ...PAULISTA, latitude: '', description: 'Sede' } });
+      await screen.buildMap();
+      expect(api.maps).toEqual([]);
+      expect(screen.element.querySelector('.map-area')).toBeNull();
+      expect(screen.element.querySelector('.place .description')?.textContent).toBe('Sede');
     });
   });
 

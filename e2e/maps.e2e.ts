@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './accessibility';
-import { expect, test } from './fixtures';
+import { expect, splashShownAndGone, test } from './fixtures';
 
 const visible = (name: string) => `${name}:not(.ion-page-invisible)`;
 const STAND_IN = readFileSync(new URL('./stand-ins/maps-api.js', import.meta.url), 'utf8');
@@ -109,4 +109,28 @@ test('without the maps script the places still list, and the map says why it is 
   await maps.locator('.map-notice ion-button').click();
   await expect(maps.locator('.stand-in-marker')).toHaveCount(4);
   await expect(maps.locator('.map-notice')).toHaveCount(0);
+});
+
+test('offline, the places show and the map says it waits for the network', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  const home = page.locator(visible('page-home'));
+  await expect(home.locator('.tile, .row').first()).toBeVisible();
+  await splashShownAndGone(page);
+  await home.getByText('Nossas unidades', { exact: true }).click();
+  const maps = page.locator(visible('page-tessels-maps'));
+  await expect(maps.locator('.map-notice')).toBeVisible({ timeout: 8000 });
+  await page.goBack();
+
+  // The phone loses its network; the places opened before are still in the app.
+  await context.setOffline(true);
+  const asked = await serveMapsApi(page);
+  await home.getByText('Nossas unidades', { exact: true }).click();
+
+  await expect(maps.locator('.map-notice')).toContainText('Sem conexão', { timeout: 8000 });
+  expect(asked).toEqual([]);
+  await maps.locator('ion-segment-button[value="list"]').click();
+  await expect(maps.locator('.place-row')).toHaveCount(4);
 });

@@ -27,6 +27,10 @@ export class PlatformControl {
     await this.request.put(`${PLATFORM_URL}/__control/appdef/${appId}`, { data: body });
   }
 
+  async serveTessel(tesselId: number, body: unknown): Promise<void> {
+    await this.request.put(`${PLATFORM_URL}/__control/tessel/${tesselId}`, { data: body });
+  }
+
   /** The next `times` requests whose path starts with `path` answer `status`. */
   async fail(path: string, status: number, times = 1): Promise<void> {
     await this.request.post(PLATFORM_URL + '/__control/fail', { data: { path, status, times } });

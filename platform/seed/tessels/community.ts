@@ -73,6 +73,11 @@ export function community(media: MediaUrls): [number, TesselRecord][] {
           title: 'Aniversário de 13 anos 05/03/2026',
           description: '<p>Save the date!</p>',
         },
+        {
+          id: 7,
+          title: 'Encontros mensais (datas a confirmar)',
+          description: '<p>Acompanhe o mural.</p>',
+        },
       ]),
     ],
   ];

@@ -14,7 +14,9 @@ export interface AppConfigRecord {
   appApi: { url: string };
   tesselApi: { url: string };
   simbel: { url: string };
-  maps: { key: string };
+  /** `url`: base of the Maps JavaScript API ("…/maps/api/"); `webUrl`: the maps web page. */
+  maps: { key: string; url: string; webUrl: string };
+  liveChat: { url: string };
   analytics: { trackerId: string };
   rewards: { uri: string };
   velka: { url: string; authorization: string };
@@ -37,7 +39,12 @@ export function buildAppConfig(settings: Settings, globals: HostGlobals): AppCon
     appApi: { url: withoutTrailingSlash(settings.appApiOrigin) + '/applications' },
     tesselApi: { url: withoutTrailingSlash(settings.tesselApiOrigin) + '/tessels' },
     simbel: { url: withoutTrailingSlash(settings.simbelUrl) },
-    maps: { key: settings.mapsKey },
+    maps: {
+      key: settings.mapsKey,
+      url: withoutTrailingSlash(settings.mapsApiOrigin) + '/maps/api/',
+      webUrl: withoutTrailingSlash(settings.mapsWebOrigin),
+    },
+    liveChat: { url: withoutTrailingSlash(settings.liveChatOrigin) },
     analytics: { trackerId: settings.analyticsTrackerId },
     rewards: { uri: withoutTrailingSlash(settings.rewardsOrigin) + '/dev/app' },
     velka: { ...settings.velka, url: withoutTrailingSlash(settings.velka.url) },

@@ -27,7 +27,8 @@ describe('PageLoader', () => {
     'opens nothing for %s and says why once',
     async (page) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      const pages = loader({});
+      // A screen that has not landed: its page name, no loader.
+      const pages = loader({ TesselsMapsPage: { segment: 'maps/:tesselId' } });
       await expect(pages.load(page)).resolves.toBeNull();
       await expect(pages.load(page)).resolves.toBeNull();
       expect(warn).toHaveBeenCalledOnce();

@@ -146,8 +146,16 @@ export const PAGES: PageTable = {
         (m) => m.TesselsAlbumDetailPage,
       ),
   },
-  TesselsCalendarPage: { segment: 'calendar/:tesselId' },
-  TesselsGroupPage: { segment: 'group/:tesselId' },
+  TesselsCalendarPage: {
+    segment: 'calendar/:tesselId',
+    loadComponent: () =>
+      import('../../tessels/calendar/tessels-calendar-page').then((m) => m.TesselsCalendarPage),
+  },
+  TesselsGroupPage: {
+    segment: 'group/:tesselId',
+    loadComponent: () =>
+      import('../../tessels/group/tessels-group-page').then((m) => m.TesselsGroupPage),
+  },
   TesselsListDetailPage: {
     segment: 'list/:tesselId/detail/:itemId',
     loadComponent: () =>
@@ -160,7 +168,11 @@ export const PAGES: PageTable = {
     loadComponent: () =>
       import('../../tessels/list/tessels-list-page').then((m) => m.TesselsListPage),
   },
-  TesselsMapsPage: { segment: 'maps/:tesselId' },
+  TesselsMapsPage: {
+    segment: 'maps/:tesselId',
+    loadComponent: () =>
+      import('../../tessels/maps/tessels-maps-page').then((m) => m.TesselsMapsPage),
+  },
   TesselsMuralAddCommentlPage: {
     segment: 'add-comment',
     modal: true,
@@ -212,7 +224,10 @@ export const PAGES: PageTable = {
         (m) => m.TesselsRewardsPage,
       ),
   },
-  TesselsWebPage: { segment: 'web/:tesselId' },
+  TesselsWebPage: {
+    segment: 'web/:tesselId',
+    loadComponent: () => import('../../tessels/web/tessels-web-page').then((m) => m.TesselsWebPage),
+  },
   FakeSplashComponent: {
     segment: 'fake-splash',
     modal: true,

@@ -20,11 +20,15 @@ import { FakeShareSheet } from './fake-share-sheet';
 import { FakeSplashScreen } from './fake-splash-screen';
 import { FakeStatusBar } from './fake-status-bar';
 import { DEVICE_LOCALE } from '../device-locale';
+import { EXTERNAL_OPENER } from '../external-opener';
+import { GEOLOCATION } from '../geolocation';
 import { KEY_VALUE_STORAGE } from '../key-value-storage';
 import { NETWORK_STATUS } from '../network-status';
 import { PLATFORM_KIND, PlatformKind } from '../platform-facade';
 import { SECURE_KEY_VALUE_STORAGE } from '../secure-key-value-storage';
 import { FakeDeviceLocale } from './fake-device-locale';
+import { FakeExternalOpener } from './fake-external-opener';
+import { FakeGeolocation } from './fake-geolocation';
 import { FakeNetworkStatus } from './fake-network-status';
 import { InMemoryKeyValueStorage } from './in-memory-key-value-storage';
 
@@ -77,6 +81,8 @@ export function provideFakePlatform(options: FakePlatformOptions = {}): Provider
     ...fake(APP_LIFECYCLE, FakeAppLifecycle),
     ...fake(PUSH_NOTIFICATIONS, FakePushNotifications),
     ...fake(FACEBOOK_LOGIN, FakeFacebookLogin),
+    ...fake(GEOLOCATION, FakeGeolocation),
+    ...fake(EXTERNAL_OPENER, FakeExternalOpener),
   ];
 }
 

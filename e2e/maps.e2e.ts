@@ -1,0 +1,136 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './accessibility';
+import { expect, splashShownAndGone, test } from './fixtures';
+
+const visible = (name: string) => `${name}:not(.ion-page-invisible)`;
+const STAND_IN = readFileSync(new URL('./stand-ins/maps-api.js', import.meta.url), 'utf8');
+const MAPS_SCRIPT = 'https://maps.googleapis.com/maps/api/js**';
+
+/** Serves the stand-in API at the maps script's address; gives the addresses asked for. */
+async function serveMapsApi(page: Page): Promise<string[]> {
+  const asked: string[] = [];
+  await page.route(MAPS_SCRIPT, (route) => {
+    asked.push(route.request().url());
+    return route.fulfill({ contentType: 'text/javascript', body: STAND_IN });
+  });
+  return asked;
+}
+
+test('a single place shows one marker, its address and its description', async ({ page }) => {
+  const asked = await serveMapsApi(page);
+  await page.goto('/#/maps/5031');
+  const maps = page.locator(visible('page-tessels-maps'));
+  await expect(maps.locator('.place .description')).toHaveText(
+    'Sede Brelune — recepção e secretaria',
+    { timeout: 8000 },
+  );
+  await expect(maps.locator('.place .address')).toHaveText(
+    'Av. Paulista, 1578 - Bela Vista, São Paulo - SP, 01310-200',
+  );
+  const markers = maps.locator('.stand-in-marker');
+  await expect(markers).toHaveCount(1);
+  await expect(maps.locator('.stand-in-map')).toHaveAttribute(
+    'data-center',
+    '-23.561684,-46.655981',
+  );
+  await expect(maps.locator('.stand-in-map')).toHaveAttribute('data-type', 'roadmap');
+  expect(asked).toEqual([
+    'https://maps.googleapis.com/maps/api/js?&key=local-maps-key-000000000000000000000000&callback=initMaps',
+  ]);
+
+  await markers.click();
+  await expect(maps.locator('.stand-in-info')).toHaveText(
+    'Av. Paulista, 1578 - Bela Vista, São Paulo - SP, 01310-200' +
+      'Sede Brelune — recepção e secretaria',
+  );
+  await expectNoSeriousViolations(page, 'the single-place map');
+});
+
+test('a list of places switches between map and list; a row asks to open an external map', async ({
+  page,
+  context,
+}) => {
+  await serveMapsApi(page);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: -23.5, longitude: -46.6 });
+  // The directions open in a window of their own, outside the page's routes.
+  await context.route('https://www.google.com/maps/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Rota</title>' }),
+  );
+  await page.goto('/#/maps/5020');
+  const maps = page.locator(visible('page-tessels-maps'));
+  await expect(maps.locator('.stand-in-marker')).toHaveCount(4, { timeout: 8000 });
+  await expect(maps.locator('.stand-in-map')).toHaveAttribute(
+    'data-center',
+    '-23.561684,-46.655981',
+  );
+
+  await maps.locator('ion-segment-button[value="list"]').click();
+  const rows = maps.locator('.place-row');
+  await expect(rows.locator('.title')).toHaveText([
+    'Brelune Paulista',
+    'Brelune Pinheiros',
+    'Brelune Botafogo',
+    'Brelune Batel',
+  ]);
+  await expect(maps.locator('.list-map')).toBeHidden();
+  await expectNoSeriousViolations(page, 'the list of places');
+
+  await rows.nth(1).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Abrir aplicativo de mapa externo?');
+  await expect(alert).toContainText('Deseja abrir esse endereço em um aplicativo de mapa externo?');
+  const popup = page.waitForEvent('popup');
+  await alert.getByRole('button', { name: 'Sim' }).click();
+  expect((await popup).url()).toBe(
+    'https://www.google.com/maps/dir/-23.566505,-46.683774/-23.5,-46.6',
+  );
+
+  // Back on the map, the map built once is still there.
+  await maps.locator('ion-segment-button[value="map"]').click();
+  await expect(maps.locator('.stand-in-map')).toHaveCount(1);
+});
+
+test('without the maps script the places still list, and the map says why it is missing', async ({
+  page,
+}) => {
+  // No route for the script: the test's browser has no outside network.
+  await page.goto('/#/maps/5020');
+  const maps = page.locator(visible('page-tessels-maps'));
+  await expect(maps.locator('.map-notice')).toContainText('Não foi possível carregar o mapa.', {
+    timeout: 8000,
+  });
+  await maps.locator('ion-segment-button[value="list"]').click();
+  await expect(maps.locator('.place-row')).toHaveCount(4);
+
+  await maps.locator('ion-segment-button[value="map"]').click();
+  await serveMapsApi(page);
+  await maps.locator('.map-notice ion-button').click();
+  await expect(maps.locator('.stand-in-marker')).toHaveCount(4);
+  await expect(maps.locator('.map-notice')).toHaveCount(0);
+});
+
+test('offline, the places show and the map says it waits for the network', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  const home = page.locator(visible('page-home'));
+  await expect(home.locator('.tile, .row').first()).toBeVisible();
+  await splashShownAndGone(page);
+  await home.getByText('Nossas unidades', { exact: true }).click();
+  const maps = page.locator(visible('page-tessels-maps'));
+  await expect(maps.locator('.map-notice')).toBeVisible({ timeout: 8000 });
+  await page.goBack();
+
+  // The phone loses its network; the places opened before are still in the app.
+  await context.setOffline(true);
+  const asked = await serveMapsApi(page);
+  await home.getByText('Nossas unidades', { exact: true }).click();
+
+  await expect(maps.locator('.map-notice')).toContainText('Sem conexão', { timeout: 8000 });
+  expect(asked).toEqual([]);
+  await maps.locator('ion-segment-button[value="list"]').click();
+  await expect(maps.locator('.place-row')).toHaveCount(4);
+});

@@ -16,5 +16,6 @@ export const environment: Settings = {
   builderOrigins: ['https://builder.platform.invalid'],
   webUrl: 'https://app.platform.invalid',
   facebookVideoUrl: 'https://www.facebook.com/plugins/video.php',
+  flagImagesUrl: 'https://flags.platform.invalid',
   videoHosts: ['www.youtube.com', 'youtube.com', 'www.facebook.com', 'media.platform.invalid'],
 };

@@ -17,6 +17,7 @@ export function localPlatformSettings(port: number): Settings {
     builderOrigins: ['http://localhost:4300'],
     webUrl: 'http://localhost:4200',
     facebookVideoUrl: 'https://www.facebook.com/plugins/video.php',
+    flagImagesUrl: platform + '/media',
     videoHosts: ['www.youtube.com', 'youtube.com', 'www.facebook.com', `localhost:${port}`],
   };
 }

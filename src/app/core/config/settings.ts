@@ -22,6 +22,8 @@ export interface Settings {
   webUrl: string;
   /** Facebook's video embed page. */
   facebookVideoUrl: string;
+  /** Host of the country flag pictures of the sign-up form's phone field. */
+  flagImagesUrl: string;
   /** Hosts whose video pages may be framed (https only, unless listed with a scheme). */
   videoHosts: string[];
 }

@@ -96,6 +96,7 @@ export class PhoneModalPage {
   }
 
   protected typed(event: Event): void {
-    this.searchStr = String((event.target as HTMLIonInputElement | null)?.value ?? '');
+    const value = (event as CustomEvent<{ value?: string | null } | undefined>).detail?.value;
+    this.searchStr = value ?? '';
   }
 }

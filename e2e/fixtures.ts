@@ -36,7 +36,17 @@ export class PlatformControl {
     await this.request.post(PLATFORM_URL + '/__control/fail', { data: { path, status, times } });
   }
 
-  async requests(): Promise<{ method: string; url: string }[]> {
+  /** The next matching request answers `status` with `body`. */
+  async failNext(path: string, status: number, body?: unknown): Promise<void> {
+    await this.request.post(PLATFORM_URL + '/__control/fail', { data: { path, status, body } });
+  }
+
+  async appDef(appId: number): Promise<Record<string, unknown>> {
+    const response = await this.request.get(`${PLATFORM_URL}/applications/${appId}.json`);
+    return response.json();
+  }
+
+  async requests(): Promise<{ method: string; url: string; body?: unknown }[]> {
     const response = await this.request.get(PLATFORM_URL + '/__control/requests');
     return response.json();
   }

@@ -36,6 +36,12 @@ export function controlRoutes(app: FastifyInstance, state: PlatformState): void 
     return { ok: true };
   });
 
+  app.put(`${CONTROL_PREFIX}/field-settings`, async (req) => {
+    if (!Array.isArray(req.body)) throw badRequest('body_must_be_a_list');
+    state.data.fieldSettings = req.body;
+    return { ok: true };
+  });
+
   app.put<{ Params: { tesselId: string } }>(`${CONTROL_PREFIX}/tessel/:tesselId`, async (req) => {
     if (!isRecord(req.body)) throw badRequest('body_must_be_an_object');
     state.data.content.replace(req.params.tesselId, req.body);

@@ -2,7 +2,8 @@ export interface FieldSetting {
   name: string;
   type: string;
   label: string;
-  rules: string[];
+  /** A list of rule texts, or one text of rules separated by ",". */
+  rules: string[] | string;
   mask: string;
 }
 
@@ -34,7 +35,7 @@ const LABELS: Record<'pt-br' | 'en', Labels> = {
 export function fieldSettings(lang: string | undefined): FieldSetting[] {
   const labels = lang?.toLowerCase() === 'en' ? LABELS.en : LABELS['pt-br'];
   return [
-    { name: 'name', type: 'text', label: labels.name, rules: ['required'], mask: '' },
+    { name: 'name', type: 'text', label: labels.name, rules: 'required,minLen:3', mask: '' },
     { name: 'email', type: 'email', label: labels.email, rules: ['required', 'email'], mask: '' },
     {
       name: 'password',

@@ -24,6 +24,8 @@ export interface PlatformData {
   rewards: Rewards;
   devices: Devices;
   countries: CountryInfo[];
+  /** Field settings served in place of the app's own (a test control sets them). */
+  fieldSettings?: unknown[];
 }
 
 export function seedData(publicUrl: string, now = Date.now()): PlatformData {

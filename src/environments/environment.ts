@@ -19,6 +19,7 @@ export const environment: Settings = {
   builderOrigins: ['https://builder.platform.invalid'],
   webUrl: 'https://app.platform.invalid',
   facebookWebUrl: 'https://www.facebook.com',
+  flagImagesUrl: 'https://flags.platform.invalid',
   videoHosts: ['www.youtube.com', 'youtube.com', 'www.facebook.com', 'media.platform.invalid'],
   iconServiceUrl: 'https://icons.platform.invalid',
   platformOverride: false,

@@ -20,6 +20,7 @@ export function localPlatformSettings(port: number): Settings {
     builderOrigins: ['http://localhost:4300'],
     webUrl: 'http://localhost:4200',
     facebookWebUrl: 'https://www.facebook.com',
+    flagImagesUrl: platform + '/media',
     videoHosts: ['www.youtube.com', 'youtube.com', 'www.facebook.com', `localhost:${port}`],
     iconServiceUrl: platform + '/icons',
     platformOverride: true,

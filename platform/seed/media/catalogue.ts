@@ -159,6 +159,11 @@ export function mediaFiles(): MediaFile[] {
   }
   for (const [alpha3, colors, vertical] of COUNTRY_FLAGS) {
     files.push({ path: `flags/${alpha3}.svg`, content: stripes(colors, vertical) });
+    // Where the sign-up form's flag host keeps them.
+    files.push({
+      path: `zorvik-countries-flags/${alpha3}.svg`,
+      content: stripes(colors, vertical),
+    });
   }
   for (const track of TRACKS) {
     files.push({ path: `audio/${track.file}`, content: wav(track.tones) });

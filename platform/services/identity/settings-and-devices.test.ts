@@ -33,6 +33,22 @@ describe('sign-up field settings', () => {
     expect(settings.find((s) => s.name === 'birth_date')?.type).toBe('date');
   });
 
+  it('serves the list a test puts in place of the seed until the next reset', async () => {
+    const other = [{ name: 'phone_number', type: 'tel', label: 'Celular', rules: [], mask: '' }];
+    const put = await h.request({
+      method: 'PUT',
+      url: '/__control/field-settings',
+      payload: other,
+    });
+    expect(put.statusCode).toBe(200);
+    const url = '/velka/app/users/field-settings?lang=pt-br&mode=visualization';
+    const served = await h.request({ url, headers: { 'app-id': APP } });
+    expect(served.json()).toEqual(other);
+    await h.request({ method: 'POST', url: '/__control/reset' });
+    const seed = await h.request({ url, headers: { 'app-id': APP } });
+    expect((seed.json() as unknown[]).length).toBe(6);
+  });
+
   it('needs the app-id header', async () => {
     const response = await h.request({ url: '/velka/app/users/field-settings?lang=pt-br' });
     expect(response.statusCode).toBe(400);

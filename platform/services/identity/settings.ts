@@ -8,7 +8,7 @@ import type { PlatformState } from '../../state';
 export function settingsRoutes(app: FastifyInstance, state: PlatformState): void {
   app.get('/velka/app/users/field-settings', async (req) => {
     appFromHeader(req, state.data);
-    return fieldSettings(queryText(req.query, 'lang'));
+    return state.data.fieldSettings ?? fieldSettings(queryText(req.query, 'lang'));
   });
 
   app.get('/velka/app/settings/countries', async (req) => {

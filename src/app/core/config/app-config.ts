@@ -27,6 +27,7 @@ export interface AppConfigRecord {
   videoHosts: readonly string[];
   iconService: { url: string };
   platformOverride: boolean;
+  flagImagesUrl: string;
 }
 
 const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, '');
@@ -54,6 +55,7 @@ export function buildAppConfig(settings: Settings, globals: HostGlobals): AppCon
     videoHosts: Object.freeze([...settings.videoHosts]),
     iconService: { url: withoutTrailingSlash(settings.iconServiceUrl) },
     platformOverride: settings.platformOverride,
+    flagImagesUrl: withoutTrailingSlash(settings.flagImagesUrl),
   });
 }
 

@@ -27,6 +27,8 @@ export interface Settings {
   webUrl: string;
   /** Facebook's web address; its video embed page lies under it. */
   facebookWebUrl: string;
+  /** Host of the country flag pictures of the sign-up form's phone field. */
+  flagImagesUrl: string;
   /** Hosts whose video pages may be framed (https only, unless listed with a scheme). */
   videoHosts: string[];
   /** Base address of the icon service that draws the tab bar's Home and More pictures. */

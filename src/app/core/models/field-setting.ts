@@ -3,8 +3,8 @@ export interface FieldSetting {
   name: string;
   type: string;
   label?: string;
-  /** Rules separated by "|", each a name or a name, ":" and an argument. */
-  rules?: string;
+  /** A list of rules, or one text of rules separated by ","; each a name, or a name, ":" and an argument. */
+  rules?: string | string[];
   mask?: string;
   value?: unknown;
   [key: string]: unknown;

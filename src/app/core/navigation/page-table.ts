@@ -107,8 +107,16 @@ export const PAGES: PageTable = {
         (m) => m.AuthPasswordTokenPage,
       ),
   },
-  PhoneModalPage: { segment: 'phone-modal', modal: true },
-  AuthSignupPage: { segment: 'signup' },
+  PhoneModalPage: {
+    segment: 'phone-modal',
+    modal: true,
+    loadComponent: () =>
+      import('../../auth/phone-modal/phone-modal-page').then((m) => m.PhoneModalPage),
+  },
+  AuthSignupPage: {
+    segment: 'signup',
+    loadComponent: () => import('../../auth/signup/auth-signup-page').then((m) => m.AuthSignupPage),
+  },
   // Pushed by the menus, opened as a modal by the sign-up form.
   AuthTermsPage: {
     segment: 'auth/terms',

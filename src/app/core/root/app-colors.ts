@@ -32,6 +32,11 @@ export function homeIconColor(colors: AppColors): string {
   return '#000';
 }
 
+/** The accent of the account screens: a dark navigation colour, else black. */
+export function accountAccentColor(colors: AppColors): string {
+  return isDark(colors.navigation_color) ? (validColor(colors.navigation_color) as string) : '#000';
+}
+
 /** The header colour as "#rrggbb" for the status bar; null when there is none to read. */
 export function statusBarColor(colors: AppColors): string | null {
   const color = validColor(colors.header_color);

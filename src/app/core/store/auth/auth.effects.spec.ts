@@ -125,19 +125,84 @@ describe('AuthEffects account creation and update', () => {
     },
   );
 
+  const exists = { error: 'email_already_registered' };
+  const invalid = { error: 'validation_failed' };
   it.each([
-    { kind: 'createUser$', action: auth.createUser, status: 409, text: PT_BR.signUp.errorMsg },
-    { kind: 'createUser$', action: auth.createUser, status: 422, text: PT_BR.signUp.errorMsg },
-    { kind: 'createUser$', action: auth.createUser, status: 500, text: PT_BR.errors.generic },
-    { kind: 'createUser$', action: auth.createUser, status: 0, text: PT_BR.errors.generic },
-    { kind: 'updateUser$', action: auth.updateUser, status: 400, text: PT_BR.signUp.errorMsg },
-    { kind: 'updateUser$', action: auth.updateUser, status: 503, text: PT_BR.errors.generic },
-    { kind: 'updateUser$', action: auth.updateUser, status: 0, text: PT_BR.errors.generic },
+    {
+      kind: 'createUser$',
+      action: auth.createUser,
+      status: 409,
+      body: invalid,
+      text: PT_BR.signUp.errorMsg,
+    },
+    {
+      kind: 'createUser$',
+      action: auth.createUser,
+      status: 422,
+      body: exists,
+      text: PT_BR.signUp.errorMsg,
+    },
+    {
+      kind: 'createUser$',
+      action: auth.createUser,
+      status: 422,
+      body: invalid,
+      text: PT_BR.errors.generic,
+    },
+    {
+      kind: 'createUser$',
+      action: auth.createUser,
+      status: 400,
+      body: 'x',
+      text: PT_BR.errors.generic,
+    },
+    {
+      kind: 'createUser$',
+      action: auth.createUser,
+      status: 500,
+      body: exists,
+      text: PT_BR.errors.generic,
+    },
+    {
+      kind: 'createUser$',
+      action: auth.createUser,
+      status: 0,
+      body: null,
+      text: PT_BR.errors.generic,
+    },
+    {
+      kind: 'updateUser$',
+      action: auth.updateUser,
+      status: 400,
+      body: exists,
+      text: PT_BR.signUp.errorMsg,
+    },
+    {
+      kind: 'updateUser$',
+      action: auth.updateUser,
+      status: 401,
+      body: invalid,
+      text: PT_BR.errors.generic,
+    },
+    {
+      kind: 'updateUser$',
+      action: auth.updateUser,
+      status: 503,
+      body: invalid,
+      text: PT_BR.errors.generic,
+    },
+    {
+      kind: 'updateUser$',
+      action: auth.updateUser,
+      status: 0,
+      body: null,
+      text: PT_BR.errors.generic,
+    },
   ] as const)(
-    '$kind failing with HTTP $status toasts its text',
-    ({ kind, action, status, text }) => {
+    '$kind failing with HTTP $status $body toasts its text',
+    ({ kind, action, status, body, text }) => {
       const { actions$, authService, effects, toasts, run } = setup();
-      const failure = httpFailure(status);
+      const failure = httpFailure(status, body);
       authService.createUserWithEmail.mockReturnValue(throwError(() => failure));
       authService.updateUser.mockReturnValue(throwError(() => failure));
       const out = run(effects[kind]);

@@ -44,9 +44,24 @@ function signinFailure(failure: unknown): AuthFailure {
   return { error: isRecord(body) ? { ...body } : { error: 'request_failed' } };
 }
 
-/** Only a refusal by the identity service means the e-mail is taken. */
-function isRefusal(failure: unknown): boolean {
-  return failure instanceof HttpErrorResponse && failure.status >= 400 && failure.status < 500;
+/** Error codes by which the identity service says an account with that e-mail exists. */
+const ACCOUNT_EXISTS = /already|exist|taken|registered|unique|duplicate/i;
+
+/**
+ * Only the identity service's "account exists" refusal means the e-mail is taken: a
+ * conflict, or a client error whose code says so. Other refusals and network failures
+ * are no such answer.
+ */
+function isAccountExists(failure: unknown): boolean {
+  if (!(failure instanceof HttpErrorResponse)) return false;
+  if (failure.status === 409) return true;
+  const code: unknown = isRecord(failure.error) ? failure.error['error'] : undefined;
+  return (
+    failure.status >= 400 &&
+    failure.status < 500 &&
+    typeof code === 'string' &&
+    ACCOUNT_EXISTS.test(code)
+  );
 }
 
 /** The sign-up body without the flag that only steers the navigation. */
@@ -197,7 +212,7 @@ export class AuthEffects {
   );
 
   private accountFailure(failure: unknown) {
-    this.notice.toast(isRefusal(failure) ? 'signUp.errorMsg' : 'errors.generic');
+    this.notice.toast(isAccountExists(failure) ? 'signUp.errorMsg' : 'errors.generic');
     return authError(asFailure(failure));
   }
 }

@@ -53,6 +53,11 @@ function hostGlobals(): HostGlobals {
 /** The configuration every service reads directly; fixed when first read at start-up. */
 export const AppConfig: AppConfigRecord = buildAppConfig(environment, hostGlobals());
 
+/** An app id names an app when it is a positive whole number; else no request can name it. */
+export function isUsableAppId(appId: unknown): appId is number {
+  return typeof appId === 'number' && Number.isSafeInteger(appId) && appId > 0;
+}
+
 /** The builder-preview flag, read at each use since the builder may set it late. */
 export function isPreview(): boolean {
   return hostGlobals().preview === true;

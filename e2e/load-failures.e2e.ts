@@ -38,7 +38,12 @@ const DEFINITION_FAULTS: [string, Partial<FaultSpec>, string][] = [
   ['an empty record', json('{}'), SERVER_TITLE],
   ['a record of the wrong shape', json('{"info": "Brelune", "pages": {}}'), SERVER_TITLE],
   ['a connection reset', { mode: 'reset' }, OFFLINE_TITLE],
+  // Fails once the read limit of the build's settings has passed.
+  ['a request that never answers', { mode: 'hang' }, OFFLINE_TITLE],
 ];
+
+/** Past the local builds' read limit, with room for a busy machine. */
+const PAST_TIMEOUT = 15_000;
 
 /** Whether the element on top at the centre of the screen belongs to the given one. */
 function coversTheScreen(page: import('@playwright/test').Page, selector: string) {
@@ -61,7 +66,7 @@ test.describe('an app definition that fails at the first start', () => {
       await platform.fail({ path: APP_DEF, times: 3, ...fault });
       await page.goto('/');
       const failure = page.locator('app-start-failure');
-      await expect(failure.getByRole('heading')).toHaveText(title);
+      await expect(failure.getByRole('heading')).toHaveText(title, { timeout: PAST_TIMEOUT });
       await expect(failure.getByRole('alert')).toBeVisible();
       expect(await coversTheScreen(page, 'app-start-failure')).toBe(true);
 
@@ -79,6 +84,7 @@ test.describe('an app definition that fails with a good stored copy', () => {
     ['an HTML page', { status: 200, raw: HTML_PAGE }, 'Servidor indisponível. Último backup: '],
     ['a list', json('[]'), 'Servidor indisponível. Último backup: '],
     ['a connection reset', { mode: 'reset' }, 'Sem conexão. Último backup: '],
+    ['a request that never answers', { mode: 'hang' }, 'Sem conexão. Último backup: '],
   ];
   for (const [name, fault, notice] of cases) {
     test(`${name}: the stored copy with its notice, and the copy kept`, async ({
@@ -92,8 +98,8 @@ test.describe('an app definition that fails with a good stored copy', () => {
 
       await platform.fail({ path: APP_DEF, times: 3, ...fault });
       await page.reload();
+      await expect(page.locator('ion-toast')).toContainText(notice, { timeout: PAST_TIMEOUT });
       await expect(homeTile(page)).toBeVisible();
-      await expect(page.locator('ion-toast')).toContainText(notice);
       expect(await storedRaw(page, 'appdef')).toBe(copy);
     });
   }
@@ -182,17 +188,34 @@ test.describe('a tessel that fails on its screen', () => {
     ['an empty body', json('')],
     ['a list', json('[{"id": 1, "title": "a"}]')],
     ['a text', json('"items"')],
+    ['a request that never answers', { mode: 'hang' }],
   ];
   for (const [name, fault] of cases) {
     test(`${name}: the notice, and a retry that shows the list`, async ({ page, platform }) => {
       await platform.fail({ path: `/tessels/${NEWS}.json`, times: 3, ...fault });
       await page.goto(`/#/list/${NEWS}`);
       const list = page.locator(visible('page-tessels-list'));
-      await expect(list.locator('.load-failed')).toContainText('Aconteceu algum erro');
+      await expect(list.locator('.load-failed')).toContainText('Aconteceu algum erro', {
+        timeout: PAST_TIMEOUT,
+      });
 
       await platform.reset();
       await list.getByRole('button', { name: 'Tentar novamente' }).click();
       await expect(list.locator('app-list-row, app-list-card').first()).toBeVisible();
     });
   }
+});
+
+test('a list opened without network shows the list once the network is back', async ({ page }) => {
+  await page.goto('/');
+  await expect(homeTile(page)).toBeVisible();
+  await startOffline(page);
+  await page.goto(`/#/list/${NEWS}`);
+  await page.reload();
+  const list = page.locator(visible('page-tessels-list'));
+  await expect(list.locator('.load-failed')).toContainText('Aconteceu algum erro');
+
+  await goOnline(page);
+  await list.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(list.locator('app-list-row, app-list-card').first()).toBeVisible();
 });

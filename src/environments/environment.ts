@@ -12,9 +12,14 @@ export const environment: Settings = {
   rewardsOrigin: 'https://rewards.platform.invalid',
   velka: { url: 'https://id.platform.invalid', authorization: '' },
   mapsKey: '',
+  mapsApiOrigin: 'https://maps.googleapis.com',
+  mapsWebOrigin: 'https://www.google.com',
+  liveChatOrigin: 'https://tawk.to',
   analyticsTrackerId: '',
   builderOrigins: ['https://builder.platform.invalid'],
   webUrl: 'https://app.platform.invalid',
   facebookVideoUrl: 'https://www.facebook.com/plugins/video.php',
   videoHosts: ['www.youtube.com', 'youtube.com', 'www.facebook.com', 'media.platform.invalid'],
+  // A phone on a slow link gets its answers well within these; past them the app says so.
+  requestTimeouts: { readMs: 20_000, writeMs: 30_000 },
 };

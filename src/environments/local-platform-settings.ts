@@ -13,10 +13,14 @@ export function localPlatformSettings(port: number): Settings {
     rewardsOrigin: platform + '/rewards',
     velka: { url: platform + '/velka', authorization: 'local-app-authorization' },
     mapsKey: 'local-maps-key-000000000000000000000000',
+    mapsApiOrigin: 'https://maps.googleapis.com',
+    mapsWebOrigin: 'https://www.google.com',
+    liveChatOrigin: 'https://tawk.to',
     analyticsTrackerId: 'UA-0000000-1',
     builderOrigins: ['http://localhost:4300'],
     webUrl: 'http://localhost:4200',
     facebookVideoUrl: 'https://www.facebook.com/plugins/video.php',
     videoHosts: ['www.youtube.com', 'youtube.com', 'www.facebook.com', `localhost:${port}`],
+    requestTimeouts: { readMs: 8_000, writeMs: 12_000 },
   };
 }

@@ -23,6 +23,7 @@ export interface AppConfigRecord {
   webUrl: string;
   facebookVideoUrl: string;
   videoHosts: readonly string[];
+  timeouts: { readMs: number; writeMs: number };
 }
 
 const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, '');
@@ -43,6 +44,7 @@ export function buildAppConfig(settings: Settings, globals: HostGlobals): AppCon
     webUrl: withoutTrailingSlash(settings.webUrl),
     facebookVideoUrl: settings.facebookVideoUrl,
     videoHosts: Object.freeze([...settings.videoHosts]),
+    timeouts: { ...settings.requestTimeouts },
   });
 }
 

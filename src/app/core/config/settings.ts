@@ -14,6 +14,11 @@ export interface Settings {
   rewardsOrigin: string;
   velka: { url: string; authorization: string };
   mapsKey: string;
+  /** Scheme and host of the Maps JavaScript API, and of the maps web page (directions). */
+  mapsApiOrigin: string;
+  mapsWebOrigin: string;
+  /** The live-chat service's public web address, whose popout page the chat tessel frames. */
+  liveChatOrigin: string;
   /** Property id of the phone's native analytics tracker. */
   analyticsTrackerId: string;
   /** Builder-portal origins whose preview messages are accepted; empty accepts none. */
@@ -24,4 +29,6 @@ export interface Settings {
   facebookVideoUrl: string;
   /** Hosts whose video pages may be framed (https only, unless listed with a scheme). */
   videoHosts: string[];
+  /** Time limits of the platform's requests, after which they fail as without network. */
+  requestTimeouts: { readMs: number; writeMs: number };
 }

@@ -9,9 +9,17 @@ export const test = base.extend<{ platform: PlatformControl }>({
     await request.post(PLATFORM_URL + '/__control/reset');
     await use(new PlatformControl(request));
   },
-  page: async ({ page }, use) => {
+  // Every test starts from the seed, with no failure left armed by an earlier one.
+  page: async ({ page, platform: _platform }, use) => {
     // The app's own errors are worth seeing when a test fails.
     page.on('pageerror', (error) => console.log('[page error]', error.message));
+    // The phone is online unless a test says otherwise: a test machine without a network
+    // interface (an isolated run) would have the browser report none.
+    await page.addInitScript(() => {
+      const state = window as unknown as { e2eOnline: boolean };
+      state.e2eOnline = true;
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => state.e2eOnline });
+    });
     await page.route(
       (url) => !LOCAL.test(url.href),
       (route) => route.abort(),
@@ -19,6 +27,17 @@ export const test = base.extend<{ platform: PlatformControl }>({
     await use(page);
   },
 });
+
+export interface FaultSpec {
+  path: string;
+  times?: number;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  raw?: string;
+  contentType?: string;
+  mode?: 'hang' | 'reset';
+}
 
 export class PlatformControl {
   constructor(private readonly request: import('@playwright/test').APIRequestContext) {}
@@ -31,11 +50,6 @@ export class PlatformControl {
     await this.request.put(`${PLATFORM_URL}/__control/tessel/${tesselId}`, { data: body });
   }
 
-  /** The next `times` requests whose path starts with `path` answer `status`. */
-  async fail(path: string, status: number, times = 1): Promise<void> {
-    await this.request.post(PLATFORM_URL + '/__control/fail', { data: { path, status, times } });
-  }
-
   /** The next matching request answers `status` with `body`. */
   async failNext(path: string, status: number, body?: unknown): Promise<void> {
     await this.request.post(PLATFORM_URL + '/__control/fail', { data: { path, status, body } });
@@ -44,6 +58,21 @@ export class PlatformControl {
   async appDef(appId: number): Promise<Record<string, unknown>> {
     const response = await this.request.get(`${PLATFORM_URL}/applications/${appId}.json`);
     return response.json();
+  }
+
+  /**
+   * Arms a failure of the next requests under a path (see platform/README.md); the short
+   * form `fail(path, status, times)` answers `status` to the next `times` of them.
+   */
+  async fail(fault: FaultSpec | string, status?: number, times?: number): Promise<void> {
+    const data: FaultSpec = typeof fault === 'string' ? { path: fault, status, times } : fault;
+    const response = await this.request.post(PLATFORM_URL + '/__control/fail', { data });
+    expect(response.ok(), await response.text()).toBe(true);
+  }
+
+  /** Back to the seed, armed failures and hanging requests gone. */
+  async reset(): Promise<void> {
+    await this.request.post(PLATFORM_URL + '/__control/reset');
   }
 
   async requests(): Promise<{ method: string; url: string; body?: unknown }[]> {
@@ -60,6 +89,50 @@ export async function openHome(page: import('@playwright/test').Page, path = '/'
   await page.goto(path);
   await expect(page.locator(visible('page-home')).locator('.tile, .row').first()).toBeVisible();
   await splashShownAndGone(page);
+}
+
+/** Where the browser build's storage keeps a key. */
+export const storageKey = (key: string) => 'CapacitorStorage.' + key;
+
+/** Puts texts into the app's storage as they would sit there, before the app starts. */
+export async function seedStorage(
+  page: import('@playwright/test').Page,
+  raws: Record<string, string>,
+): Promise<void> {
+  await page.route('**/__seed-storage', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
+  );
+  await page.goto('/__seed-storage');
+  await page.evaluate(
+    ([entries, prefix]) => {
+      for (const [key, raw] of Object.entries(entries)) localStorage.setItem(prefix + key, raw);
+    },
+    [raws, storageKey('')] as const,
+  );
+}
+
+/** The stored text of a key, or null. */
+export function storedRaw(page: import('@playwright/test').Page, key: string) {
+  return page.evaluate((name) => localStorage.getItem(name), storageKey(key));
+}
+
+/**
+ * The phone has no network from the next start on: the device reports none and the
+ * platform is unreachable, until `goOnline`.
+ */
+export async function startOffline(page: import('@playwright/test').Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { e2eOnline: boolean }).e2eOnline = false;
+  });
+  await page.route(PLATFORM_URL + '/**', (route) => route.abort('internetdisconnected'));
+}
+
+export async function goOnline(page: import('@playwright/test').Page): Promise<void> {
+  await page.unroute(PLATFORM_URL + '/**');
+  await page.evaluate(() => {
+    (window as unknown as { e2eOnline: boolean }).e2eOnline = true;
+    window.dispatchEvent(new Event('online'));
+  });
 }
 
 /** The browser splash opens over the first app definition and closes 3500 ms later. */

@@ -70,6 +70,36 @@ describe('startPlatform', () => {
       await platform.close();
     }
   });
+
+  it('leaves an armed request hanging until a reset, and cuts another', async () => {
+    const platform = await startPlatform({ port: 0, host: '127.0.0.1' });
+    const arm = (mode: string) =>
+      fetch(`${platform.url}/__control/fail`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/applications/', mode }),
+      });
+    const definition = () => fetch(`${platform.url}/applications/${APP_ID}.json`);
+    try {
+      await arm('reset');
+      await expect(definition()).rejects.toThrow();
+      await arm('hang');
+      const hung = definition();
+      const outcome = await Promise.race([
+        hung.then(
+          () => 'answered',
+          () => 'failed',
+        ),
+        new Promise((resolve) => setTimeout(() => resolve('waiting'), 300)),
+      ]);
+      expect(outcome).toBe('waiting');
+      await fetch(`${platform.url}/__control/reset`, { method: 'POST' });
+      await expect(hung).rejects.toThrow();
+      expect((await definition()).status).toBe(200);
+    } finally {
+      await platform.close();
+    }
+  });
 });
 
 /** A GET that leaves the body as it came over the wire (fetch would decode it). */

@@ -71,7 +71,7 @@ export async function createPlatform(publicUrl = 'http://localhost:3100'): Promi
     if (!entry) return;
     state.log.attachBody(entry, req.body);
     const fault = state.faults.take(req.method, req.url.split('?')[0]);
-    if (fault) return reply.code(fault.status).send(fault.body);
+    if (fault) return state.faults.answer(fault, req, reply);
   });
 
   app.setErrorHandler((error, _req, reply) => {
@@ -101,7 +101,10 @@ export async function createPlatform(publicUrl = 'http://localhost:3100'): Promi
   return {
     app,
     state,
-    close: () => app.close(),
+    close: () => {
+      state.faults.clear();
+      return app.close();
+    },
   };
 }
 

@@ -41,7 +41,25 @@ describe('armed failures', () => {
   });
 
   it.each([
+    ['an HTML error page', { status: 502, raw: '<html><body>Bad gateway</body></html>' }],
+    [
+      'truncated JSON',
+      { status: 200, raw: '{"info": {"name": "Bre', contentType: 'application/json' },
+    ],
+    ['an empty body', { status: 200, raw: '', contentType: 'application/json' }],
+  ])('answers %s as it stands', async (_case, payload) => {
+    await arm({ path: '/tessels/', ...payload });
+    const response = await news();
+    expect(response.statusCode).toBe(payload.status);
+    expect(response.body).toBe(payload.raw);
+    expect(response.headers['content-type']).toContain(payload.contentType ?? 'text/html');
+  });
+
+  it.each([
     ['no path', { status: 500 }],
+    ['a JSON body with a success status', { path: '/tessels/', status: 200, body: {} }],
+    ['a raw answer that is no text', { path: '/tessels/', status: 200, raw: 5 }],
+    ['an unknown mode', { path: '/tessels/', mode: 'slow' }],
     ['a relative path', { path: 'tessels', status: 500 }],
     ['a success status', { path: '/tessels/', status: 200 }],
     ['zero times', { path: '/tessels/', status: 500, times: 0 }],

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { RewardsError, type ScanResult } from '../domain/rewards';
 import { isRecord, queryText, recordOf, textOf } from '../http/body';
+import type { FaultAnswer } from '../http/faults';
 import { HttpError, badRequest, notFound } from '../http/http-error';
 import { APP_ID } from '../seed/app-id';
 import type { PlatformState } from '../state';
@@ -16,6 +17,33 @@ const SCAN_ERRORS: Record<string, number> = {
 
 const wholeNumber = (value: unknown) =>
   typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+
+const RAW_CONTENT_TYPE = 'text/html; charset=utf-8';
+
+/**
+ * How an armed failure answers: `mode` "hang" (never) or "reset" (the connection cut), else
+ * `status` with `raw` (a text as it stands, of `contentType`; any status from 200) or with
+ * `body` as JSON (an error status only).
+ */
+function faultAnswer(body: Record<string, unknown>): FaultAnswer {
+  const mode = body['mode'];
+  if (mode === 'hang' || mode === 'reset') return { kind: mode };
+  if (mode !== undefined) throw badRequest('invalid_mode');
+  const status = wholeNumber(body['status']);
+  const raw = body['raw'];
+  if (raw !== undefined) {
+    if (typeof raw !== 'string') throw badRequest('raw_must_be_a_text');
+    if (status === undefined || status < 200 || status > 599) throw badRequest('invalid_status');
+    return {
+      kind: 'raw',
+      status,
+      text: raw,
+      contentType: textOf(body, 'contentType') ?? RAW_CONTENT_TYPE,
+    };
+  }
+  if (status === undefined || status < 400 || status > 599) throw badRequest('invalid_status');
+  return { kind: 'json', status, body: body['body'] ?? { error: 'injected_failure' } };
+}
 
 /**
  * Test controls, apart from the services: reset to the seed, serve other records, arm
@@ -51,18 +79,10 @@ export function controlRoutes(app: FastifyInstance, state: PlatformState): void 
   app.post(`${CONTROL_PREFIX}/fail`, async (req) => {
     const body = recordOf(req.body);
     const path = textOf(body, 'path');
-    const status = wholeNumber(body['status']);
     const times = body['times'] === undefined ? 1 : wholeNumber(body['times']);
     if (!path?.startsWith('/')) throw badRequest('path_required');
-    if (status === undefined || status < 400 || status > 599) throw badRequest('invalid_status');
     if (times === undefined || times < 1) throw badRequest('invalid_times');
-    state.faults.arm({
-      path,
-      status,
-      times,
-      method: textOf(body, 'method'),
-      body: body['body'] ?? { error: 'injected_failure' },
-    });
+    state.faults.arm({ path, times, method: textOf(body, 'method'), answer: faultAnswer(body) });
     return { ok: true };
   });
 

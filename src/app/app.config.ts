@@ -13,6 +13,7 @@ import { reducers } from './core/store/reducers';
 import { AppEffects } from './core/store/app/app.effects';
 import { AuthEffects } from './core/store/auth/auth.effects';
 import { authInterceptor } from './core/auth/auth.interceptor';
+import { requestTimeoutInterceptor } from './core/http/request-timeout.interceptor';
 import { NavEffects } from './core/store/nav/nav.effects';
 import { provideNavigation } from './core/navigation/provide-navigation';
 import { DEVICE_REGISTRATION } from './core/services/device-registration';
@@ -23,7 +24,8 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideHttpClient(withFetch(), withInterceptors([authInterceptor])),
+    // The time limit comes first, so that it also covers the token lookup.
+    provideHttpClient(withFetch(), withInterceptors([requestTimeoutInterceptor, authInterceptor])),
     // The app's own handler walks back on Android's back button (see BackButtonService).
     provideIonicKit({ hardwareBackButton: false }),
     provideStore(reducers),

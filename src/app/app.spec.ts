@@ -24,7 +24,9 @@ import { BrowserSplash } from './core/root/browser-splash.service';
 import { RootScreen } from './core/root/root-screen.service';
 import { SignInGate } from './core/root/sign-in-gate.service';
 import { ThemeService } from './core/root/theme.service';
+import { AppDefFailureService } from './core/services/app-def-failure.service';
 import { AppService } from './core/services/app.service';
+import type { FailureKind } from './core/services/request-failure';
 import { AuthService } from './core/services/auth.service';
 
 @Component({
@@ -280,5 +282,41 @@ describe('App', () => {
     appDef$.next({ info: {} });
     expect(fakes.rootScreen.show).not.toHaveBeenCalled();
     expect(fakes.gate.stop).toHaveBeenCalled();
+  });
+
+  describe('a start without a definition', () => {
+    const screen = (element: HTMLElement) => element.querySelector('app-start-failure');
+
+    it.each<[FailureKind, boolean]>([
+      ['offline', true],
+      ['server', true],
+      ['no-app-id', false],
+    ])('shows why (%s), with a retry: %s', (kind, retry) => {
+      const { element, fixture } = setup();
+      expect(screen(element)).toBeNull();
+      TestBed.inject(AppDefFailureService).report(kind);
+      fixture.detectChanges();
+      expect(screen(element)!.querySelector('[role="alert"]')).not.toBeNull();
+      expect(screen(element)!.textContent).toContain(`app.start.`);
+      expect(screen(element)!.querySelector('ion-button') !== null).toBe(retry);
+    });
+
+    it('retries: back to loading, the definition asked for again; a definition ends it', async () => {
+      const { element, fixture, fakes, send } = setup();
+      const failures = TestBed.inject(AppDefFailureService);
+      failures.report('server');
+      fixture.detectChanges();
+      fakes.app.loadAppDef.mockClear();
+      (screen(element)!.querySelector('ion-button') as HTMLElement).click();
+      fixture.detectChanges();
+      expect(fakes.app.loadAppDef).toHaveBeenCalledTimes(1);
+      expect(screen(element)).toBeNull();
+
+      failures.report('offline');
+      fixture.detectChanges();
+      expect(screen(element)).not.toBeNull();
+      await send({ info: { name: 'Brelune' }, pages: [] });
+      expect(screen(element)).toBeNull();
+    });
   });
 });

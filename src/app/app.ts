@@ -28,8 +28,10 @@ import { PortalListenerService } from './core/preview/portal-listener.service';
 import { PushService } from './core/push/push.service';
 import { BrowserSplash } from './core/root/browser-splash.service';
 import { RootScreen } from './core/root/root-screen.service';
+import { StartFailureComponent } from './core/root/start-failure.component';
 import { SignInGate } from './core/root/sign-in-gate.service';
 import { ThemeService } from './core/root/theme.service';
+import { AppDefFailureService } from './core/services/app-def-failure.service';
 import { AppService } from './core/services/app.service';
 import { AuthService } from './core/services/auth.service';
 import { isSet } from './core/util/presence';
@@ -41,7 +43,7 @@ import { isSet } from './core/util/presence';
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav, NavRootDirective, SideMenuComponent],
+  imports: [IonApp, IonNav, NavRootDirective, SideMenuComponent, StartFailureComponent],
   template: `
     <ion-app>
       @if (showMenu()) {
@@ -57,6 +59,9 @@ import { isSet } from './core/util/presence';
       <ion-nav id="main-content" [appNavRoot]="rootPage" />
       @if (rootEmpty()) {
         <div class="root-placeholder">{{ appDef()?.info?.name }}</div>
+      }
+      @if (startFailure(); as kind) {
+        <app-start-failure [kind]="kind" (retry)="retryStart()" />
       }
     </ion-app>
   `,
@@ -94,6 +99,7 @@ export class App {
   private readonly gate = inject(SignInGate);
   private readonly stacks = inject(NavStacks);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly appDefFailure = inject(AppDefFailureService);
 
   protected readonly rootPage = 'HomePage';
   protected readonly pages = signal<readonly AppPage[]>([]);
@@ -104,6 +110,10 @@ export class App {
   protected readonly homeIconColor = this.theme.homeIconColor;
   /** Nothing to show yet (or the root screen could not be loaded): at least the app's name. */
   protected readonly rootEmpty = computed(() => (this.stacks.root()?.views().length ?? 0) === 0);
+  /** Why the app could not start, while no definition has arrived. */
+  protected readonly startFailure = computed(() =>
+    this.appDef() ? null : this.appDefFailure.failure(),
+  );
 
   constructor() {
     this.translate.setFallbackLang(DEFAULT_LANGUAGE);
@@ -123,6 +133,12 @@ export class App {
   onMessage(event: MessageEvent): void {
     const message = portalMessage(event, AppConfig.builderOrigins);
     if (message) this.portal.event(message);
+  }
+
+  /** Back to the loading screen, and the definition asked for again. */
+  protected retryStart(): void {
+    this.appDefFailure.report(null);
+    this.app.loadAppDef();
   }
 
   initializeApp(): void {

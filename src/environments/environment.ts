@@ -23,4 +23,6 @@ export const environment: Settings = {
   videoHosts: ['www.youtube.com', 'youtube.com', 'www.facebook.com', 'media.platform.invalid'],
   iconServiceUrl: 'https://icons.platform.invalid',
   platformOverride: false,
+  // A phone on a slow link gets its answers well within these; past them the app says so.
+  requestTimeouts: { readMs: 20_000, writeMs: 30_000 },
 };

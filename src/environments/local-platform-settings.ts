@@ -24,5 +24,6 @@ export function localPlatformSettings(port: number): Settings {
     videoHosts: ['www.youtube.com', 'youtube.com', 'www.facebook.com', `localhost:${port}`],
     iconServiceUrl: platform + '/icons',
     platformOverride: true,
+    requestTimeouts: { readMs: 8_000, writeMs: 12_000 },
   };
 }

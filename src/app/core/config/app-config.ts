@@ -28,6 +28,7 @@ export interface AppConfigRecord {
   iconService: { url: string };
   platformOverride: boolean;
   flagImagesUrl: string;
+  timeouts: { readMs: number; writeMs: number };
 }
 
 const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, '');
@@ -56,6 +57,7 @@ export function buildAppConfig(settings: Settings, globals: HostGlobals): AppCon
     iconService: { url: withoutTrailingSlash(settings.iconServiceUrl) },
     platformOverride: settings.platformOverride,
     flagImagesUrl: withoutTrailingSlash(settings.flagImagesUrl),
+    timeouts: { ...settings.requestTimeouts },
   });
 }
 
@@ -65,6 +67,11 @@ function hostGlobals(): HostGlobals {
 
 /** The configuration every service reads directly; fixed when first read at start-up. */
 export const AppConfig: AppConfigRecord = buildAppConfig(environment, hostGlobals());
+
+/** An app id names an app when it is a positive whole number; else no request can name it. */
+export function isUsableAppId(appId: unknown): appId is number {
+  return typeof appId === 'number' && Number.isSafeInteger(appId) && appId > 0;
+}
 
 /** The builder-preview flag, read at each use since the builder may set it late. */
 export function isPreview(): boolean {

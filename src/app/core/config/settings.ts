@@ -38,4 +38,6 @@ export interface Settings {
    * tried in a browser; development and test builds only.
    */
   platformOverride: boolean;
+  /** Time limits of the platform's requests, after which they fail as without network. */
+  requestTimeouts: { readMs: number; writeMs: number };
 }

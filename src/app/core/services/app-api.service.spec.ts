@@ -2,13 +2,17 @@ import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
-import { AppConfig } from '../config/app-config';
+import { AppConfig, isUsableAppId } from '../config/app-config';
 import type { User } from '../models/user';
 import { FakeNetworkStatus } from '../platform/testing/fake-network-status';
 import { InMemoryKeyValueStorage } from '../platform/testing/in-memory-key-value-storage';
 import { provideFakePlatform } from '../platform/testing/provide-fake-platform';
 import { AppApiService } from './app-api.service';
 import { AuthService, NO_AUTHENTICATED_USER } from './auth.service';
+import { UNREADABLE_ANSWER } from './request-failure';
+
+const DEF = { info: { name: 'Brelune' }, pages: [] };
+const BACKUP = '2020-03-05T14:05:00.000Z';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -62,26 +66,78 @@ describe('AppApiService', () => {
         );
         expect(req.request.method).toBe('GET');
         expect(req.request.headers.get('Content-Type')).toBe('application/json');
-        req.flush({ info: { name: 'Brelune' } });
-        await expect(result).resolves.toEqual({ info: { name: 'Brelune' } });
+        req.flush(DEF);
+        await expect(result).resolves.toEqual(DEF);
       },
     );
 
     it('offline answers the stored copy without a request', async () => {
       network.type = 'none';
-      const copy = { info: { name: 'Brelune' }, backupDate: '2020-03-05T14:05:00.000Z' };
+      const copy = { ...DEF, backupDate: BACKUP };
       await storage.set('appdef', copy);
       await expect(firstValueFrom(api.appDef())).resolves.toEqual(copy);
     });
 
-    it.each<[string, (s: InMemoryKeyValueStorage) => void]>([
-      ['nothing is stored', () => undefined],
-      ['the stored text is corrupt', (s) => s.setRaw('appdef', '{"info":')],
-      ['the stored value is no record', (s) => s.setRaw('appdef', '"text"')],
-    ])('offline answers null when %s', async (_case, prepare) => {
+    it('offline answers null when nothing is stored', async () => {
       network.type = 'none';
-      prepare(storage);
       await expect(firstValueFrom(api.appDef())).resolves.toBeNull();
+    });
+
+    it.each<[string, string]>([
+      ['invalid JSON', '{"info":'],
+      ['not JSON at all', 'appdef'],
+      ['null', 'null'],
+      ['a number', '42'],
+      ['a text', '"text"'],
+      ['a list', '[{"info":{},"pages":[]}]'],
+      ['an empty record', '{}'],
+      ['a record without pages', '{"info":{"name":"x"},"backupDate":"2020-03-05T14:05:00.000Z"}'],
+      ['a definition without its date', JSON.stringify(DEF)],
+      ['a definition with a date that is none', JSON.stringify({ ...DEF, backupDate: 'ontem' })],
+      ['deeply nested lists', '['.repeat(100_000) + ']'.repeat(100_000)],
+      ['2 MB of text', JSON.stringify('x'.repeat(2 * 1024 * 1024))],
+    ])('a stored copy that is %s counts as none and is cleared', async (_case, raw) => {
+      network.type = 'none';
+      storage.setRaw('appdef', raw);
+      await expect(firstValueFrom(api.appDef())).resolves.toBeNull();
+      await settle();
+      expect(storage.has('appdef')).toBe(false);
+    });
+
+    it('reads the stored copy on its own, also online, without a request', async () => {
+      await storage.set('appdef', { ...DEF, backupDate: BACKUP });
+      await expect(firstValueFrom(api.storedAppDef())).resolves.toEqual({
+        ...DEF,
+        backupDate: BACKUP,
+      });
+      storage.setRaw('appdef', '[]');
+      await expect(firstValueFrom(api.storedAppDef())).resolves.toBeNull();
+    });
+
+    it.each<[string, object | string | null]>([
+      ['a list', [DEF]],
+      ['a text', 'Brelune'],
+      ['null (also an empty body)', null],
+      ['an empty record', {}],
+      ['a record without pages', { info: { name: 'x' } }],
+      ['a record whose info is a text', { info: 'x', pages: [] }],
+    ])('fails an answer that is %s as unreadable', async (_case, body) => {
+      const result = firstValueFrom(api.appDef());
+      await settle();
+      http.expectOne((req) => req.url.startsWith(`${AppConfig.appApi.url}/`)).flush(body);
+      await expect(result).rejects.toBe(UNREADABLE_ANSWER);
+    });
+
+    it.each<[string, unknown, boolean]>([
+      ['the seed app', 2718281, true],
+      ['absent', undefined, false],
+      ['not a number', Number('abc'), false],
+      ['zero', 0, false],
+      ['negative', -3, false],
+      ['a fraction', 2.5, false],
+      ['past the safe whole numbers', 2 ** 53, false],
+    ])('an app id that is %s is usable: %s', (_case, appId, usable) => {
+      expect(isUsableAppId(appId)).toBe(usable);
     });
 
     it('passes a failed request on as the HTTP failure', async () => {
@@ -141,6 +197,29 @@ describe('AppApiService', () => {
       await storage.set('tessel7', copy);
       await expect(firstValueFrom(api.tessel(7, 1))).resolves.toEqual(copy);
       await expect(firstValueFrom(api.tessel(8, 1))).resolves.toBeNull();
+    });
+
+    it.each<[string, string]>([
+      ['invalid JSON', '{"items":'],
+      ['a list', '[]'],
+      ['a copy without its date', '{"id":7,"items":{}}'],
+    ])('offline a stored tessel that is %s counts as none and is cleared', async (_c, raw) => {
+      network.type = 'none';
+      storage.setRaw('tessel7', raw);
+      await expect(firstValueFrom(api.tessel(7, 1))).resolves.toBeNull();
+      await settle();
+      expect(storage.has('tessel7')).toBe(false);
+    });
+
+    it.each<[string, object | string | null]>([
+      ['a list', [{ id: 1 }]],
+      ['a text', 'items'],
+      ['null (also an empty body)', null],
+    ])('fails an answer that is %s as unreadable', async (_case, body) => {
+      const result = firstValueFrom(api.tessel(7));
+      await settle();
+      http.expectOne((req) => req.url.startsWith(`${AppConfig.tesselApi.url}/7.json`)).flush(body);
+      await expect(result).rejects.toBe(UNREADABLE_ANSWER);
     });
   });
 

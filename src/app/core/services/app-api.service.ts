@@ -1,8 +1,7 @@
-import { isRecord } from '../util/records';
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, from, map, switchMap, throwError } from 'rxjs';
-import { AppConfig, isPreview } from '../config/app-config';
+import { AppConfig, isPreview, isUsableAppId } from '../config/app-config';
 import type { AppDef } from '../models/app-def';
 import type { FieldSetting } from '../models/field-setting';
 import type { Tessel } from '../models/tessel';
@@ -10,7 +9,10 @@ import { KEY_VALUE_STORAGE } from '../platform/key-value-storage';
 import { NETWORK_STATUS } from '../platform/network-status';
 import { idKey, type Id } from '../util/ids';
 import { pathSegment, queryString } from '../util/query-string';
+import { isRecord } from '../util/records';
 import { AuthService, NO_AUTHENTICATED_USER } from './auth.service';
+import { NO_APP_ID, UNREADABLE_ANSWER } from './request-failure';
+import { isUsableAppDef, isUsableCopy } from './stored-copy';
 import { toTesselRecord } from './tessel-record';
 
 /** Storage key of the app definition's copy. */
@@ -29,6 +31,16 @@ export interface MuralCommentParams {
 
 const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
 
+/** Passes a usable answer on; anything else fails the request as unreadable. */
+function usable<T>(isUsable: (value: unknown) => value is T) {
+  return map((response: unknown): T => {
+    if (!isUsable(response)) throw UNREADABLE_ANSWER;
+    return response;
+  });
+}
+
+const isTesselAnswer = (value: unknown): value is Record<string, unknown> => isRecord(value);
+
 /**
  * Client of the app-definition and content services (and of the sign-up field settings).
  * Without network, the app definition and tessels come from the copies kept in storage.
@@ -40,9 +52,14 @@ export class AppApiService {
   private readonly network = inject(NETWORK_STATUS);
   private readonly auth = inject(AuthService);
 
-  /** The app definition; offline the stored copy (with its `backupDate`), or null. */
+  /**
+   * The app definition; offline the stored copy (with its `backupDate`), or null. Fails
+   * without a request when the host page set no app id, and an answer that is no usable
+   * definition fails as unreadable.
+   */
   appDef(): Observable<AppDef | null> {
-    return this.onlineOr(APP_DEF_KEY, () => {
+    if (!isUsableAppId(AppConfig.appId)) return throwError(() => NO_APP_ID);
+    return this.onlineOr(APP_DEF_KEY, isUsableAppDef, () => {
       const query = queryString([
         ['preview', isPreview() ? 'true' : 'false'],
         ['rnd', Date.now()],
@@ -51,22 +68,28 @@ export class AppApiService {
         ['appDefVersion', '0'],
       ]);
       const url = `${AppConfig.appApi.url}/${pathSegment(AppConfig.appId)}.json?${query}`;
-      return this.http.get<AppDef>(url, { headers: JSON_HEADERS });
+      return this.http.get<unknown>(url, { headers: JSON_HEADERS }).pipe(usable(isUsableAppDef));
     });
+  }
+
+  /** The stored copy of the app definition (with its `backupDate`), or null; no request. */
+  storedAppDef(): Observable<AppDef | null> {
+    return defer(() => this.storedCopy<AppDef>(APP_DEF_KEY, isUsableAppDef));
   }
 
   /** One page of a tessel; offline the stored copy unchanged, or null. */
   tessel(tesselId: Id, page: number | string = 1): Observable<Tessel | null> {
-    return this.onlineOr(tesselStorageKey(tesselId), () => {
+    return this.onlineOr(tesselStorageKey(tesselId), isTesselAnswer, () => {
       const query = queryString([
         ['page', page],
         ['kelvora_agent', 'web'],
         ['version', '1.0'],
       ]);
       const url = `${AppConfig.tesselApi.url}/${pathSegment(tesselId)}.json?${query}`;
-      return this.http
-        .get<unknown>(url, { headers: JSON_HEADERS })
-        .pipe(map((response) => toTesselRecord(tesselId, response)));
+      return this.http.get<unknown>(url, { headers: JSON_HEADERS }).pipe(
+        usable(isTesselAnswer),
+        map((response) => toTesselRecord(tesselId, response)),
+      );
     });
   }
 
@@ -101,10 +124,13 @@ export class AppApiService {
 
   private onlineOr<T extends object>(
     storageKey: string,
+    isUsable: (value: unknown) => boolean,
     request: () => Observable<T>,
   ): Observable<T | null> {
     return from(this.isOffline()).pipe(
-      switchMap((offline) => (offline ? from(this.storedCopy<T>(storageKey)) : request())),
+      switchMap((offline) =>
+        offline ? from(this.storedCopy<T>(storageKey, isUsable)) : request(),
+      ),
     );
   }
 
@@ -117,13 +143,22 @@ export class AppApiService {
     }
   }
 
-  /** The stored record; anything unreadable or not a record counts as nothing stored. */
-  private async storedCopy<T>(key: string): Promise<T | null> {
+  /**
+   * The stored copy. One that is unreadable, of the wrong shape or without its backup date
+   * counts as nothing stored, and is cleared so that it cannot fail the next start too.
+   */
+  private async storedCopy<T>(
+    key: string,
+    isUsable: (value: unknown) => boolean,
+  ): Promise<T | null> {
+    let stored: unknown = null;
     try {
-      const stored = await this.storage.get(key);
-      return isRecord(stored) ? (stored as T) : null;
+      stored = await this.storage.get(key);
     } catch {
-      return null;
+      // Unreadable: cleared below.
     }
+    if (isUsableCopy(stored, isUsable)) return stored as T;
+    this.storage.remove(key).catch(() => undefined);
+    return null;
   }
 }

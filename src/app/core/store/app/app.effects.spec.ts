@@ -16,7 +16,9 @@ import type { User } from '../../models/user';
 import { FakeNetworkStatus } from '../../platform/testing/fake-network-status';
 import { InMemoryKeyValueStorage } from '../../platform/testing/in-memory-key-value-storage';
 import { provideFakePlatform } from '../../platform/testing/provide-fake-platform';
+import { AppDefFailureService } from '../../services/app-def-failure.service';
 import { AppService } from '../../services/app.service';
+import type { FailureKind } from '../../services/request-failure';
 import { AuthService, NO_AUTHENTICATED_USER } from '../../services/auth.service';
 import type { WriteOutcome } from '../../services/write-outcome.service';
 import { FakeToastService, provideFakeToasts } from '../../ui/testing/fake-toast.service';
@@ -74,6 +76,8 @@ describe('AppEffects', () => {
   let toasts: FakeToastService;
   let user: User | null;
   let results: Action[];
+  /** Whether the app shows a definition before the test starts. */
+  let shown = true;
 
   const settle = () => vi.advanceTimersByTimeAsync(0);
   const dispatch = async (action: Action) => {
@@ -113,7 +117,7 @@ describe('AppEffects', () => {
     TestBed.inject(ActionsSubject).subscribe((action) => {
       if (!action.type.startsWith('@ngrx')) results.push(action);
     });
-    store.dispatch(appDefLoaded(DEF));
+    if (shown) store.dispatch(appDefLoaded(DEF));
     results = [];
   });
 
@@ -124,24 +128,36 @@ describe('AppEffects', () => {
 
   async function useLanguage(language: 'pt-br' | 'en') {
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('pt-br', { noConnection: 'Sem conexão. Último backup: ' });
+    translate.setTranslation('pt-br', {
+      noConnection: 'Sem conexão. Último backup: ',
+      app: { start: { serverErrorBackup: 'Servidor indisponível. Último backup: ' } },
+    });
     translate.setTranslation('en', { noConnection: 'No connection. Last backup: ' });
     translate.use(language);
     applyDateFormats(language);
   }
 
   describe('getAppDef$', () => {
+    const GOOD = { info: { name: 'Brelune' }, pages: [] };
+    const copy = { info: { name: 'Copia' }, pages: [{ id: 1 }], backupDate: BACKUP_DATE };
+    const failure = () => TestBed.inject(AppDefFailureService).failure();
+    const answer = (body: object | string | null, status = 200) =>
+      http
+        .expectOne((req) => req.url.startsWith(APP + '?'))
+        .flush(body, { status, statusText: status === 200 ? 'OK' : 'Error' });
+
+    beforeAll(() => (shown = false));
+    afterAll(() => (shown = true));
+
     it('dispatches the definition as it came and stores it with the time of the download', async () => {
       await dispatch(getAppDef());
-      http.expectOne((req) => req.url.startsWith(APP + '?')).flush({ info: { name: 'Brelune' } });
+      answer(GOOD);
       await settle();
 
-      expect(results).toEqual([getAppDef(), appDefLoaded({ info: { name: 'Brelune' } })]);
-      expect(storage.peek('appdef')).toEqual({
-        info: { name: 'Brelune' },
-        backupDate: NOW.toISOString(),
-      });
+      expect(results).toEqual([getAppDef(), appDefLoaded(GOOD)]);
+      expect(storage.peek('appdef')).toEqual({ ...GOOD, backupDate: NOW.toISOString() });
       expect(toasts.shown).toEqual([]);
+      expect(failure()).toBeNull();
     });
 
     it.each<['pt-br' | 'en', string]>([
@@ -150,7 +166,6 @@ describe('AppEffects', () => {
     ])('offline in %s shows the stored copy with its date: %s', async (language, notice) => {
       await useLanguage(language);
       network.type = 'none';
-      const copy = { info: { name: 'Brelune' }, backupDate: BACKUP_DATE };
       await storage.set('appdef', copy);
 
       await dispatch(getAppDef());
@@ -161,26 +176,115 @@ describe('AppEffects', () => {
       expect(storage.peek('appdef')).toEqual(copy);
     });
 
-    it('offline with nothing stored fails clearly, stores nothing and shows nothing', async () => {
+    it('offline with nothing stored fails visibly as offline, and stores nothing', async () => {
       network.type = 'none';
       await dispatch(getAppDef());
       expect(results).toEqual([getAppDef(), appApiError(NO_STORED_COPY, getAppDef())]);
       expect(storage.has('appdef')).toBe(false);
       expect(toasts.shown).toEqual([]);
+      expect(failure()).toBe('offline');
     });
 
-    it('turns a failed request into "[App] App Error" and answers the next action', async () => {
+    it.each<[string, object | string | null, number, FailureKind]>([
+      ['401', { error: 'unauthorized' }, 401, 'server'],
+      ['404', { error: 'app_not_found' }, 404, 'server'],
+      ['500', { error: 'internal_error' }, 500, 'server'],
+      ['502 with an HTML page', '<html>Bad gateway</html>', 502, 'server'],
+      ['503', { error: 'down' }, 503, 'server'],
+      ['504', { error: 'timeout' }, 504, 'server'],
+      ['an empty body or null', null, 200, 'server'],
+      ['a list', [GOOD], 200, 'server'],
+      ['a text', 'Brelune', 200, 'server'],
+      ['an empty record', {}, 200, 'server'],
+    ])('a start whose answer is %s and no copy fails visibly', async (_c, body, status, kind) => {
+      await dispatch(getAppDef());
+      answer(body, status);
+      await settle();
+
+      expect(resultsOf(appApiError.type)).toHaveLength(1);
+      expect(resultsOf(appDefLoaded.type)).toEqual([]);
+      expect(storage.has('appdef')).toBe(false);
+      expect(failure()).toBe(kind);
+    });
+
+    it('a start whose connection fails and no copy fails visibly as offline', async () => {
+      await dispatch(getAppDef());
+      http.expectOne((req) => req.url.startsWith(APP + '?')).error(new ProgressEvent('error'));
+      await settle();
+      expect(resultsOf(appApiError.type)).toHaveLength(1);
+      expect(failure()).toBe('offline');
+    });
+
+    it.each<[string, (req: TestRequest) => void, string]>([
+      [
+        'a server error',
+        (req) => req.flush({ error: 'down' }, { status: 503, statusText: 'Error' }),
+        'Servidor indisponível. Último backup: 5 de março de 2020 às 14:05',
+      ],
+      [
+        'an unreadable answer',
+        (req) => req.flush([1, 2]),
+        'Servidor indisponível. Último backup: 5 de março de 2020 às 14:05',
+      ],
+      [
+        'a failed connection',
+        (req) => req.error(new ProgressEvent('error')),
+        'Sem conexão. Último backup: 5 de março de 2020 às 14:05',
+      ],
+    ])('online, %s falls back to a good stored copy, which stays', async (_c, fail, notice) => {
+      await useLanguage('pt-br');
+      await storage.set('appdef', copy);
+      await dispatch(getAppDef());
+      fail(http.expectOne((req) => req.url.startsWith(APP + '?')));
+      await settle();
+
+      expect(results).toEqual([getAppDef(), appDefLoaded(copy)]);
+      expect(toasts.shown.map((t) => t.message)).toEqual([notice]);
+      expect(storage.peek('appdef')).toEqual(copy);
+      expect(failure()).toBeNull();
+    });
+
+    it('online, a failure with a corrupt stored copy fails visibly and clears the copy', async () => {
+      storage.setRaw('appdef', '{"info":');
+      await dispatch(getAppDef());
+      answer({ error: 'down' }, 500);
+      await settle();
+      expect(resultsOf(appDefLoaded.type)).toEqual([]);
+      expect(failure()).toBe('server');
+      expect(storage.has('appdef')).toBe(false);
+    });
+
+    it('a later good answer clears the failure', async () => {
+      await dispatch(getAppDef());
+      answer({ error: 'down' }, 500);
+      await settle();
+      expect(failure()).toBe('server');
+      await dispatch(getAppDef());
+      answer(GOOD);
+      await settle();
+      expect(failure()).toBeNull();
+      expect(resultsOf(appDefLoaded.type)).toEqual([appDefLoaded(GOOD)]);
+    });
+  });
+
+  describe('getAppDef$ with a definition shown', () => {
+    it('keeps the definition on a failed reload, says so and reports the failure', async () => {
+      TestBed.inject(TranslateService).setTranslation('pt-br', {
+        app: { start: { reloadFailed: 'Não foi possível atualizar.' } },
+      });
+      TestBed.inject(TranslateService).use('pt-br');
+      await storage.set('appdef', { info: {}, pages: [], backupDate: BACKUP_DATE });
       await dispatch(getAppDef());
       http
         .expectOne((req) => req.url.startsWith(APP))
         .flush({ error: 'down' }, { status: 500, statusText: 'Error' });
-      await dispatch(getAppDef());
-      http.expectOne((req) => req.url.startsWith(APP)).flush({ info: {} });
       await settle();
 
       const [error] = resultsOf(appApiError.type);
       expect((error.payload as HttpErrorResponse).error).toEqual({ error: 'down' });
-      expect(resultsOf(appDefLoaded.type)).toEqual([appDefLoaded({ info: {} })]);
+      expect(resultsOf(appDefLoaded.type)).toEqual([]);
+      expect(toasts.shown.map((t) => t.message)).toEqual(['Não foi possível atualizar.']);
+      expect(TestBed.inject(AppDefFailureService).failure()).toBeNull();
     });
   });
 

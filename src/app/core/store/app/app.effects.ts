@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import {
@@ -19,9 +20,11 @@ import '../../language/date-formats';
 import type { ResultsResponse } from '../../models/search';
 import type { ItemComment, ItemLike } from '../../models/tessel';
 import { KEY_VALUE_STORAGE } from '../../platform/key-value-storage';
+import type { AppDef } from '../../models/app-def';
 import { APP_DEF_KEY, AppApiService, tesselStorageKey } from '../../services/app-api.service';
-import { OFFLINE_NO_COPY } from '../../services/request-failure';
+import { AppDefFailureService } from '../../services/app-def-failure.service';
 import { AppService } from '../../services/app.service';
+import { NO_STORED_COPY, failureKind } from '../../services/request-failure';
 import { SimbelService, albumItemPath } from '../../services/simbel.service';
 import { WriteOutcomeService, type WriteRef } from '../../services/write-outcome.service';
 import { ToastService } from '../../ui/toast.service';
@@ -48,11 +51,15 @@ import {
   tesselItemsLoaded,
   tesselLoaded,
 } from './app.actions';
+import { selectAppDef } from './app.selectors';
 
-/** The failure of a read while offline when no copy was ever stored. */
-export const NO_STORED_COPY = {
-  error: { message: 'No stored copy', code: OFFLINE_NO_COPY },
-} as const;
+export { NO_STORED_COPY };
+
+/** Notice of a stored definition shown because the server's answer failed or was unreadable. */
+export const SERVER_ERROR_COPY_KEY = 'app.start.serverErrorBackup';
+
+/** Notice of a reload that failed while a definition is shown; that one stays. */
+export const RELOAD_FAILED_KEY = 'app.start.reloadFailed';
 
 /** Time a write gets on the server before its data is read again. */
 export const RELOAD_DELAY_MS = 1000;
@@ -81,14 +88,20 @@ export class AppEffects {
   private readonly toasts = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly writes = inject(WriteOutcomeService);
+  private readonly store = inject(Store);
+  private readonly startFailure = inject(AppDefFailureService);
 
   readonly getAppDef$ = createEffect(() =>
     this.actions$.pipe(
       ofType(getAppDef),
       switchMap((action) =>
         this.api.appDef().pipe(
-          map((def) => appDefLoaded(this.keep(APP_DEF_KEY, required(def)))),
-          catchError((error: unknown) => of(appApiError(error, action))),
+          map((def) => {
+            const record = this.keep(APP_DEF_KEY, required(def));
+            this.startFailure.report(null);
+            return appDefLoaded(record);
+          }),
+          catchError((error: unknown) => this.appDefFailed(error, action)),
         ),
       ),
     ),
@@ -276,6 +289,41 @@ export class AppEffects {
   }
 
   /**
+   * A failed or unreadable definition: a definition already shown stays, with a notice;
+   * else the stored copy stands in, announced; with neither, the start fails visibly.
+   */
+  private appDefFailed(error: unknown, failed: Action): Observable<Action> {
+    const kind = failureKind(error);
+    // Offline, the client has looked for the copy already; without an app id none is ours.
+    const copy$ =
+      error === NO_STORED_COPY || kind === 'no-app-id' ? of(null) : this.api.storedAppDef();
+    return this.store.select(selectAppDef).pipe(
+      take(1),
+      switchMap((shown) => {
+        if (shown) {
+          this.notify(RELOAD_FAILED_KEY);
+          return of(appApiError(error, failed));
+        }
+        return copy$.pipe(
+          catchError(() => of(null)),
+          map((copy: AppDef | null) => {
+            if (!copy?.backupDate) {
+              this.startFailure.report(kind);
+              return appApiError(error, failed);
+            }
+            this.announceCopy(
+              copy.backupDate,
+              kind === 'server' ? SERVER_ERROR_COPY_KEY : 'noConnection',
+            );
+            this.startFailure.report(null);
+            return appDefLoaded(copy);
+          }),
+        );
+      }),
+    );
+  }
+
+  /**
    * A record from the network is stored with the time of this download. A copy read from
    * storage is announced and not stored again, so its date stays that of the last download.
    */
@@ -290,15 +338,19 @@ export class AppEffects {
     return record;
   }
 
-  private announceCopy(backupDate: string): void {
+  private announceCopy(backupDate: string, key = 'noConnection'): void {
+    this.notify(key, dayjs(backupDate).format('LLL'));
+  }
+
+  private notify(key: string, suffix = ''): void {
     this.translate
-      .get('noConnection')
+      .get(key)
       .pipe(take(1))
       .subscribe({
         next: (text: string) => {
-          this.toasts.show(text + dayjs(backupDate).format('LLL')).catch(() => undefined);
+          this.toasts.show(text + suffix).catch(() => undefined);
         },
-        // Without its text the notice is left out; the copy is shown all the same.
+        // Without its text the notice is left out; what it announces happens all the same.
         error: () => undefined,
       });
   }

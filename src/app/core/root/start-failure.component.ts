@@ -1,0 +1,82 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { alertCircleOutline, cloudOfflineOutline } from 'ionicons/icons';
+import type { FailureKind } from '../services/request-failure';
+
+const TEXTS: Record<FailureKind, { title: string; message: string }> = {
+  offline: { title: 'app.start.offlineTitle', message: 'app.start.offlineMessage' },
+  server: { title: 'app.start.serverTitle', message: 'app.start.serverMessage' },
+  'no-app-id': { title: 'app.start.noAppIdTitle', message: 'app.start.noAppIdMessage' },
+};
+
+/**
+ * What the app shows when it has no app definition to start from: why, and a retry
+ * (none for a host page without app id, which no retry can mend).
+ */
+@Component({
+  selector: 'app-start-failure',
+  imports: [IonButton, IonIcon, TranslatePipe],
+  template: `
+    <div class="start-failure" role="alert">
+      <ion-icon aria-hidden="true" [icon]="icon()" />
+      <h1>{{ texts().title | translate }}</h1>
+      <p>{{ texts().message | translate }}</p>
+      @if (kind() !== 'no-app-id') {
+        <ion-button fill="outline" shape="round" (click)="retry.emit()">
+          {{ 'app.start.retry' | translate }}
+        </ion-button>
+      }
+    </div>
+  `,
+  styles: `
+    :host {
+      position: absolute;
+      inset: 0;
+      z-index: 1000;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      background: var(--background-color, #fff);
+      color: var(--title-color, #222);
+      font-family: var(--font-family);
+    }
+    .start-failure {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 12px;
+      max-width: 360px;
+      padding: 32px;
+      text-align: center;
+    }
+    ion-icon {
+      font-size: 56px;
+      opacity: 0.7;
+    }
+    h1 {
+      margin: 0;
+      font-size: 20px;
+    }
+    p {
+      margin: 0;
+      font-size: 15px;
+      line-height: 1.4;
+    }
+    ion-button {
+      --color: var(--title-color, #222);
+      --border-color: var(--title-color, #222);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StartFailureComponent {
+  readonly kind = input.required<FailureKind>();
+  readonly retry = output<void>();
+
+  protected readonly texts = computed(() => TEXTS[this.kind()]);
+  protected readonly icon = computed(() =>
+    this.kind() === 'offline' ? cloudOfflineOutline : alertCircleOutline,
+  );
+}

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './accessibility';
 import { expect, splashShownAndGone, test } from './fixtures';
-import { failNext, requestsTo, screenMissingWarnings, signInAs } from './members';
+import { failNext, requestsTo, signInAs } from './members';
 
 const GALLERY = 5018;
 /** The page entry under which the gallery's likes and comments are filed. */
@@ -208,13 +208,12 @@ test('signed out, a like or a comment leads to the account entry and writes noth
   request,
   platform: _platform,
 }) => {
-  const warnings = screenMissingWarnings(page, 'AuthHomePage');
   const screen = await openPicture(page, 1);
   const like = likeButton(screen);
   await expect(like.locator('.count')).toHaveText('2');
   await like.click();
-  // The account entry screen is not part of this build yet: the push is announced instead.
-  await expect.poll(() => warnings.length).toBe(1);
+  await expect(page.locator(visible('page-auth-home'))).toBeVisible();
+  await page.goBack();
   await expect(like).toHaveAttribute('aria-pressed', 'false');
   await expect(like.locator('.count')).toHaveText('2');
 
@@ -223,6 +222,6 @@ test('signed out, a like or a comment leads to the account entry and writes noth
   await expect(modal.locator('.comment')).toHaveCount(3);
   await modal.locator('textarea.message').fill('Oi');
   await modal.locator('.send').click();
-  await expect(modal.locator('textarea.message')).toHaveValue('Oi');
+  await expect(page.locator(visible('page-auth-home'))).toBeVisible();
   expect(await requestsTo(request, SOCIAL, 'POST')).toEqual([]);
 });

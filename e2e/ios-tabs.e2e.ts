@@ -1,8 +1,9 @@
 import { createServer, type Server } from 'node:http';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './accessibility';
 import { expect, test } from './fixtures';
-import { APP_URL, PLATFORM_URL } from './playwright.config';
+import { signInAs } from './members';
+import { APP_URL } from './playwright.config';
 
 // The development and test builds let the address force the platform.
 const IOS = '/?platform=ios';
@@ -21,27 +22,6 @@ async function openTabs(page: Page): Promise<void> {
   await page.goto(IOS);
   await expect(tabLabels(page)).toHaveText(['Home', 'Novidades', 'Avisos', 'More']);
   await expect(showingTab(page).locator(shown('page-home'))).toBeVisible();
-}
-
-async function signInAs(page: Page, request: APIRequestContext, email: string): Promise<void> {
-  const response = await request.post(PLATFORM_URL + '/velka/app/auth/login', {
-    headers: { 'app-id': '2718281' },
-    data: { email, password: 'segredo123' },
-  });
-  expect(response.ok()).toBe(true);
-  const access = await response.json();
-  const me = await request.get(PLATFORM_URL + '/velka/app/users/me', {
-    headers: { 'app-id': '2718281', Authorization: 'Bearer ' + access.access_token },
-  });
-  expect(me.ok()).toBe(true);
-  const user = await me.json();
-  await page.addInitScript(
-    ([storedAccess, storedUser]) => {
-      localStorage.setItem('CapacitorStorage.access', JSON.stringify(storedAccess));
-      localStorage.setItem('CapacitorStorage.user', JSON.stringify(storedUser));
-    },
-    [access, user],
-  );
 }
 
 test('on iOS the app opens on a tab bar: Home, the first two pages and More', async ({
@@ -94,7 +74,7 @@ test('More lists the other pages and opens them on its own tab', async ({ page, 
 
 test('signed in, More shows the profile and signs out', async ({ page, platform, request }) => {
   void platform;
-  await signInAs(page, request, 'maria@brelune.test');
+  await signInAs(page, request);
   await openTabs(page);
   await page.locator('ion-tab-button.tab-more').click();
   const more = showingTab(page).locator(shown('ios-menu'));

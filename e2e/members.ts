@@ -59,14 +59,3 @@ export async function requestsTo(
   const all = (await response.json()) as LoggedRequest[];
   return all.filter((r) => r.url.includes(part) && (!method || r.method === method));
 }
-
-/** Writes a warning that no screen of that name is in this build yet. */
-export function screenMissingWarnings(page: Page, name: string): string[] {
-  const seen: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'warning' && message.text().includes(`"${name}"`)) {
-      seen.push(message.text());
-    }
-  });
-  return seen;
-}

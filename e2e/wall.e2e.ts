@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './accessibility';
 import { expect, splashShownAndGone, test } from './fixtures';
-import { failNext, requestsTo, screenMissingWarnings, signInAs } from './members';
+import { failNext, requestsTo, signInAs } from './members';
 
 const WALL = 5019;
 const EMPTY_WALL = 5042;
@@ -102,10 +102,8 @@ test('a post the platform refuses keeps the modal and its text', async ({
 });
 
 test('signed out, the add button leads to the account entry', async ({ page, platform: _p }) => {
-  const warnings = screenMissingWarnings(page, 'AuthHomePage');
   const screen = await openWall(page);
   await screen.locator('.add').click();
-  // The account entry screen is not part of this build yet: the push is announced instead.
-  await expect.poll(() => warnings.length).toBe(1);
+  await expect(page.locator('page-auth-home:not(.ion-page-invisible)')).toBeVisible();
   await expect(page.locator('page-tessels-mural-add-comment')).toHaveCount(0);
 });

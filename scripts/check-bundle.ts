@@ -5,7 +5,7 @@ import { initialOutputs, readMetafile, sizesOf, sum } from '../bench/bundle';
 import { join } from 'node:path';
 
 /** Brotli bytes of the initial JS and CSS; the raw limit lives in angular.json. */
-const INITIAL_BROTLI_LIMIT = 250_000;
+const INITIAL_BROTLI_LIMIT = 220_000;
 
 /** What must load with its own screen, never at start. */
 const LAZY_ONLY: { what: string; matches: (input: string) => boolean }[] = [

@@ -26,6 +26,7 @@ import { SignInGate } from './core/root/sign-in-gate.service';
 import { ThemeService } from './core/root/theme.service';
 import { AppService } from './core/services/app.service';
 import { AuthService } from './core/services/auth.service';
+import { IDLE_SCHEDULER } from './core/util/idle';
 
 @Component({
   selector: 'page-stub-home',
@@ -76,6 +77,7 @@ function setup(language = 'en', table: PageTable = TABLE) {
       provideIonicAngular({}),
       provideTranslateService({ fallbackLang: 'pt-br' }),
       providePlatformKind('browser'),
+      { provide: IDLE_SCHEDULER, useValue: (work: () => void) => work() },
       { provide: PAGE_TABLE, useValue: table },
       { provide: AuthService, useValue: fakes.auth },
       { provide: AuthFacadeService, useValue: fakes.authFacade },

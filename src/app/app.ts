@@ -33,6 +33,8 @@ import { ThemeService } from './core/root/theme.service';
 import { AppService } from './core/services/app.service';
 import { AuthService } from './core/services/auth.service';
 import { isSet } from './core/util/presence';
+import { PageLoader } from './core/navigation/page-loader';
+import { screensOpenedBy } from './core/navigation/screens-opened-by';
 
 /**
  * The app's root: the root navigation stack, wrapped in the side menu once the first app
@@ -94,6 +96,7 @@ export class App {
   private readonly gate = inject(SignInGate);
   private readonly stacks = inject(NavStacks);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly pageLoader = inject(PageLoader);
 
   protected readonly rootPage = 'HomePage';
   protected readonly pages = signal<readonly AppPage[]>([]);
@@ -148,5 +151,6 @@ export class App {
     this.gate.watch(def);
     void this.rootScreen.show(def);
     void this.nativeSplash.hide();
+    this.pageLoader.prefetch(screensOpenedBy(def));
   }
 }

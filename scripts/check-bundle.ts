@@ -1,5 +1,6 @@
 // `npm run test:bundle`: the store build within its budget (angular.json fails the build past
-// it), and no library of a single feature in the files the host page loads.
+// it), no library of a single feature in the files the host page loads, and nothing of the
+// development build's in any file.
 import { ngBuild } from '../bench/build';
 import { initialOutputs, readMetafile, sizesOf, sum } from '../bench/bundle';
 import { join } from 'node:path';
@@ -13,8 +14,12 @@ const LAZY_ONLY: { what: string; matches: (input: string) => boolean }[] = [
   { what: 'Maskito input masks', matches: pkg('@maskito/') },
   { what: 'lean-qr', matches: pkg('lean-qr') },
   { what: 'Facebook login plugin', matches: pkg('@capacitor-community/facebook-login') },
-  { what: 'store debugging monitor', matches: pkg('@ngrx/store-devtools') },
   { what: 'Google Maps', matches: (input) => /google[-_.]?maps|tessels\/maps\//i.test(input) },
+];
+
+/** What only development builds carry. */
+const DEVELOPMENT_ONLY = [
+  { what: 'store debugging monitor', matches: pkg('@ngrx/store-devtools') },
 ];
 
 function pkg(name: string) {
@@ -31,6 +36,13 @@ for (const file of initial) {
   for (const rule of LAZY_ONLY) {
     const found = inputs.filter(([input]) => rule.matches(input)).map(([input]) => input);
     if (found.length) faults.push(`${rule.what} is in the initial file ${file}: ${found[0]}`);
+  }
+}
+
+for (const [file, output] of Object.entries(meta.outputs)) {
+  for (const rule of DEVELOPMENT_ONLY) {
+    const found = Object.keys(output.inputs).find((input) => rule.matches(input));
+    if (found) faults.push(`${rule.what} is in the store build's ${file}: ${found}`);
   }
 }
 

@@ -14,6 +14,8 @@ const LAZY_ONLY: { what: string; matches: (input: string) => boolean }[] = [
   { what: 'Maskito input masks', matches: pkg('@maskito/') },
   { what: 'lean-qr', matches: pkg('lean-qr') },
   { what: 'Facebook login plugin', matches: pkg('@capacitor-community/facebook-login') },
+  // The app navigates on the kit's own stacks; the router comes only with the kit's router glue.
+  { what: 'Angular router', matches: pkg('@angular/router') },
   { what: 'Google Maps', matches: (input) => /google[-_.]?maps|tessels\/maps\//i.test(input) },
 ];
 

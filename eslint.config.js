@@ -73,6 +73,36 @@ export default tseslint.config(
     },
   },
   {
+    // Code that ships: the kit's router glue would bring the whole Angular router along.
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.spec.ts', '**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message:
+                "Import from the component's or controller's own entry, e.g. '@ionic/angular/ion-button' or '@ionic/angular/modal-controller'.",
+            },
+            {
+              name: '@ionic/angular/ion-back-button',
+              message:
+                "Its router glue brings the whole Angular router along: use KitBackButtonComponent from 'src/app/core/kit/kit-back-button.component'.",
+            },
+            {
+              name: '@ionic/angular/provide',
+              importNames: ['provideIonicAngular'],
+              message:
+                "Its router input binding brings the whole Angular router along: use provideIonicKit from 'src/app/core/kit/provide-ionic-kit'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -1,11 +1,12 @@
 // `npm run test:bundle`: the store build within its budget (angular.json fails the build past
-// it), and no library of a single feature in the files the host page loads.
+// it), no library of a single feature in the files the host page loads, and nothing of the
+// development build's in any file.
 import { ngBuild } from '../bench/build';
 import { initialOutputs, readMetafile, sizesOf, sum } from '../bench/bundle';
 import { join } from 'node:path';
 
 /** Brotli bytes of the initial JS and CSS; the raw limit lives in angular.json. */
-const INITIAL_BROTLI_LIMIT = 250_000;
+const INITIAL_BROTLI_LIMIT = 220_000;
 
 /** What must load with its own screen, never at start. */
 const LAZY_ONLY: { what: string; matches: (input: string) => boolean }[] = [
@@ -13,8 +14,14 @@ const LAZY_ONLY: { what: string; matches: (input: string) => boolean }[] = [
   { what: 'Maskito input masks', matches: pkg('@maskito/') },
   { what: 'lean-qr', matches: pkg('lean-qr') },
   { what: 'Facebook login plugin', matches: pkg('@capacitor-community/facebook-login') },
-  { what: 'store debugging monitor', matches: pkg('@ngrx/store-devtools') },
+  // The app navigates on the kit's own stacks; the router comes only with the kit's router glue.
+  { what: 'Angular router', matches: pkg('@angular/router') },
   { what: 'Google Maps', matches: (input) => /google[-_.]?maps|tessels\/maps\//i.test(input) },
+];
+
+/** What only development builds carry. */
+const DEVELOPMENT_ONLY = [
+  { what: 'store debugging monitor', matches: pkg('@ngrx/store-devtools') },
 ];
 
 function pkg(name: string) {
@@ -31,6 +38,13 @@ for (const file of initial) {
   for (const rule of LAZY_ONLY) {
     const found = inputs.filter(([input]) => rule.matches(input)).map(([input]) => input);
     if (found.length) faults.push(`${rule.what} is in the initial file ${file}: ${found[0]}`);
+  }
+}
+
+for (const [file, output] of Object.entries(meta.outputs)) {
+  for (const rule of DEVELOPMENT_ONLY) {
+    const found = Object.keys(output.inputs).find((input) => rule.matches(input));
+    if (found) faults.push(`${rule.what} is in the store build's ${file}: ${found}`);
   }
 }
 

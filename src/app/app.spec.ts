@@ -28,6 +28,7 @@ import { AppDefFailureService } from './core/services/app-def-failure.service';
 import { AppService } from './core/services/app.service';
 import type { FailureKind } from './core/services/request-failure';
 import { AuthService } from './core/services/auth.service';
+import { IDLE_SCHEDULER } from './core/util/idle';
 
 @Component({
   selector: 'page-stub-home',
@@ -78,6 +79,7 @@ function setup(language = 'en', table: PageTable = TABLE) {
       provideIonicAngular({}),
       provideTranslateService({ fallbackLang: 'pt-br' }),
       providePlatformKind('browser'),
+      { provide: IDLE_SCHEDULER, useValue: (work: () => void) => work() },
       { provide: PAGE_TABLE, useValue: table },
       { provide: AuthService, useValue: fakes.auth },
       { provide: AuthFacadeService, useValue: fakes.authFacade },

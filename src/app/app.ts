@@ -35,6 +35,8 @@ import { AppDefFailureService } from './core/services/app-def-failure.service';
 import { AppService } from './core/services/app.service';
 import { AuthService } from './core/services/auth.service';
 import { isSet } from './core/util/presence';
+import { PageLoader } from './core/navigation/page-loader';
+import { screensOpenedBy } from './core/navigation/screens-opened-by';
 
 /**
  * The app's root: the root navigation stack, wrapped in the side menu once the first app
@@ -100,6 +102,7 @@ export class App {
   private readonly stacks = inject(NavStacks);
   private readonly destroyRef = inject(DestroyRef);
   private readonly appDefFailure = inject(AppDefFailureService);
+  private readonly pageLoader = inject(PageLoader);
 
   protected readonly rootPage = 'HomePage';
   protected readonly pages = signal<readonly AppPage[]>([]);
@@ -164,5 +167,6 @@ export class App {
     this.gate.watch(def);
     void this.rootScreen.show(def);
     void this.nativeSplash.hide();
+    this.pageLoader.prefetch(screensOpenedBy(def));
   }
 }

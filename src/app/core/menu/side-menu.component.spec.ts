@@ -8,6 +8,7 @@ import type { User } from '../models/user';
 import { NavService } from '../navigation/nav.service';
 import { NavStacks } from '../navigation/nav-stacks';
 import { MemoryNavStack } from '../navigation/testing/memory-nav-stack';
+import { IDLE_SCHEDULER, type IdleScheduler } from '../util/idle';
 import { SideMenuComponent } from './side-menu.component';
 
 interface AlertButton {
@@ -29,7 +30,9 @@ const DEF: AppDef = {
   info: { name: 'Brelune', icon: 'https://cdn.example/icon.png', majorVersion: 3 },
 };
 
-function setup(inputs: { user?: User | null; canLogin?: boolean; pages?: AppPage[] } = {}) {
+function setup(
+  inputs: { user?: User | null; canLogin?: boolean; pages?: AppPage[]; idle?: IdleScheduler } = {},
+) {
   const steps: string[] = [];
   const nav = {
     push: vi.fn((name: string) => steps.push(`push ${name}`)),
@@ -48,6 +51,7 @@ function setup(inputs: { user?: User | null; canLogin?: boolean; pages?: AppPage
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ fallbackLang: 'pt-br' }),
+      { provide: IDLE_SCHEDULER, useValue: inputs.idle ?? ((work: () => void) => work()) },
       { provide: NavService, useValue: nav },
       { provide: MenuController, useValue: menu },
       { provide: AuthFacadeService, useValue: { logout } },
@@ -132,6 +136,28 @@ describe('SideMenuComponent', () => {
     ).toEqual(['Início', 'Notícias', 'Agenda', 'TERMOS E CONDIÇÕES', 'Brelune v3']);
     expect($('.home-entry ion-icon')?.style.color).toBe('rgb(17, 34, 51)');
     expect($('.app img')?.getAttribute('src')).toBe('https://cdn.example/icon.png');
+  });
+
+  it('draws the page entries when the browser is idle, or at once when the menu opens', () => {
+    const waiting: (() => void)[] = [];
+    const { fixture, $$, $ } = setup({
+      pages: [page(1, 'Notícias', 10)],
+      idle: (work) => waiting.push(work),
+    });
+    expect($$('.page-entry')).toEqual([]);
+    waiting.splice(0).forEach((work) => work());
+    fixture.detectChanges();
+    expect($$('.page-entry').map((entry) => entry.textContent?.trim())).toEqual(['Notícias']);
+
+    fixture.componentRef.setInput('pages', [page(1, 'Notícias', 10), page(2, 'Agenda', 20)]);
+    fixture.detectChanges();
+    $('ion-menu')?.dispatchEvent(new CustomEvent('ionWillOpen'));
+    fixture.detectChanges();
+    expect($$('.page-entry')).toHaveLength(2);
+    // The older idle work no longer applies.
+    waiting.splice(0).forEach((work) => work());
+    fixture.detectChanges();
+    expect($$('.page-entry')).toHaveLength(2);
   });
 
   it('without pages shows only Home, the terms and the app entry', () => {

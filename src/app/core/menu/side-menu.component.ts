@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,6 +28,7 @@ import type { User } from '../models/user';
 import { NavService } from '../navigation/nav.service';
 import { NavStacks } from '../navigation/nav-stacks';
 import { firstTesselRef } from '../services/app-def-lookups';
+import { IDLE_SCHEDULER } from '../util/idle';
 import { isId } from '../util/ids';
 
 /**
@@ -60,12 +69,36 @@ export class SideMenuComponent {
   readonly homeIconColor = input<string | undefined>(undefined);
 
   protected readonly menuId = SIDE_MENU_ID;
+
+  /**
+   * The page entries as drawn: set when the browser is idle after they change, so that the
+   * closed menu's entries are not built in the same task as the home screen's tiles; the
+   * menu's opening draws them at once.
+   */
+  protected readonly shownPages = signal<readonly AppPage[]>([]);
+  private pagesVersion = 0;
   protected readonly icons = { person, home, documentTextOutline, logIn, logOut };
   protected readonly info = computed(() => this.appDef()?.info ?? {});
   protected readonly version = computed(() => {
     const version = this.info().majorVersion;
     return version === undefined || version === null || version === '' ? '' : 'v' + version;
   });
+
+  constructor() {
+    const idle = inject(IDLE_SCHEDULER);
+    effect(() => {
+      const pages = this.pages();
+      const version = ++this.pagesVersion;
+      idle(() => {
+        if (version === this.pagesVersion) this.shownPages.set(pages);
+      });
+    });
+  }
+
+  protected drawPagesNow(): void {
+    this.pagesVersion++;
+    this.shownPages.set(this.pages());
+  }
 
   async visualizeProfile(): Promise<void> {
     await this.close();

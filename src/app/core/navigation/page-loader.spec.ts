@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { IDLE_SCHEDULER } from '../util/idle';
 import { PageLoader } from './page-loader';
 import { PAGES, PAGE_TABLE, type PageTable } from './page-table';
 
@@ -9,9 +10,15 @@ class ListPage {}
 describe('PageLoader', () => {
   afterEach(() => vi.restoreAllMocks());
 
+  const idleWork: (() => void)[] = [];
+
   function loader(table: Partial<Record<string, unknown>>) {
+    idleWork.length = 0;
     TestBed.configureTestingModule({
-      providers: [{ provide: PAGE_TABLE, useValue: { ...PAGES, ...table } as PageTable }],
+      providers: [
+        { provide: PAGE_TABLE, useValue: { ...PAGES, ...table } as PageTable },
+        { provide: IDLE_SCHEDULER, useValue: (work: () => void) => idleWork.push(work) },
+      ],
     });
     return TestBed.inject(PageLoader);
   }
@@ -45,5 +52,18 @@ describe('PageLoader', () => {
     const pages = loader({ TesselsListPage: { segment: 'list/:tesselId', loadComponent } });
     await expect(pages.load('TesselsListPage')).resolves.toBeNull();
     await expect(pages.load('TesselsListPage')).resolves.toBe(ListPage);
+  });
+
+  it('prefetches, when idle, only screens that exist, and a later opening reuses the code', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const loadComponent = vi.fn(async () => ListPage);
+    const pages = loader({ TesselsListPage: { segment: 'list/:tesselId', loadComponent } });
+    pages.prefetch(['TesselsListPage', 'TesselsMapsPage', 'NoSuchPage']);
+    expect(loadComponent).not.toHaveBeenCalled();
+    expect(idleWork).toHaveLength(1);
+    idleWork.forEach((work) => work());
+    await expect(pages.load('TesselsListPage')).resolves.toBe(ListPage);
+    expect(loadComponent).toHaveBeenCalledOnce();
+    expect(warn).not.toHaveBeenCalled();
   });
 });

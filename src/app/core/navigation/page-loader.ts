@@ -1,4 +1,5 @@
 import { Injectable, inject, type Type } from '@angular/core';
+import { IDLE_SCHEDULER } from '../util/idle';
 import { PAGE_TABLE, isPageName } from './page-table';
 
 /** Turns a page name into its screen component, loading the screen's code when first asked. */
@@ -7,6 +8,7 @@ export class PageLoader {
   private readonly table = inject(PAGE_TABLE);
   private readonly loaded = new Map<string, Promise<Type<unknown> | null>>();
   private readonly warned = new Set<string>();
+  private readonly idle = inject(IDLE_SCHEDULER);
 
   /** The component, or null (after a warning, once per name) when there is none to open. */
   load(page: string): Promise<Type<unknown> | null> {
@@ -16,6 +18,14 @@ export class PageLoader {
       this.loaded.set(page, pending);
     }
     return pending;
+  }
+
+  /** Loads the code of screens that exist when the browser is idle, ahead of a first tap. */
+  prefetch(pages: Iterable<string>): void {
+    for (const page of pages) {
+      if (!isPageName(page, this.table) || !this.table[page].loadComponent) continue;
+      this.idle(() => void this.load(page));
+    }
   }
 
   private async resolve(page: string): Promise<Type<unknown> | null> {

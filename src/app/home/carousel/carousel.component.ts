@@ -16,6 +16,7 @@ import { layoutOf } from '../layout/home-layout';
 import { toBoolean } from '../to-boolean';
 import { carouselBand, carouselSlides, slideTarget, type CarouselSlide } from './carousel-slide';
 import { CarouselMotion, MOVE_MS } from './carousel-motion';
+import { ImageFallbackDirective } from '../../shared/components/image-fallback/image-fallback.directive';
 
 /** A drag this far sideways is a swipe, not a tap. */
 const DRAG_START_PX = 8;
@@ -26,6 +27,7 @@ const SWIPE_PX = 50;
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the name the home layouts use
   selector: 'carousel',
+  imports: [ImageFallbackDirective],
   template: `
     @if (slides().length > 0) {
       <div
@@ -51,7 +53,7 @@ const SWIPE_PX = 50;
               [attr.tabindex]="slide.key === 'before' || slide.key === 'after' ? -1 : null"
               (click)="tap(slide)"
             >
-              <img alt="" draggable="false" [src]="slide.src" />
+              <img alt="" appImageFallback draggable="false" [src]="slide.src" />
               @if (slide.text) {
                 <span class="caption" [style.color]="titleColor()">{{ slide.text }}</span>
               }

@@ -9,6 +9,7 @@ import { TruncatePipe } from '../../shared/pipes/truncate.pipe';
 import { itemDateLine } from './item-date';
 import type { ListCardKind } from './list-view';
 import { TruncateHtmlPipe } from './truncate-html.pipe';
+import { ImageFallbackDirective } from '../../shared/components/image-fallback/image-fallback.directive';
 
 const SUMMARY_LENGTH = 80;
 
@@ -20,6 +21,7 @@ function present(value: unknown): string | null {
 @Component({
   selector: 'app-list-card',
   imports: [
+    ImageFallbackDirective,
     OutsideLinksDirective,
     IonCard,
     IonCardHeader,
@@ -34,7 +36,7 @@ function present(value: unknown): string | null {
     @let it = item();
     <ion-card button>
       @if (picture(); as picture) {
-        <img class="picture" alt="" loading="lazy" [src]="picture" />
+        <img class="picture" alt="" appImageFallback loading="lazy" [src]="picture" />
       }
       <ion-card-header>
         <div class="title-line">

@@ -58,3 +58,13 @@ test('the search finds items across the app and a result opens its item', async 
   await result.click();
   await expect(page.locator(visible('page-tessels-list-detail'))).toBeVisible({ timeout: 8000 });
 });
+
+test('the header of a list with a search button stays one toolbar tall', async ({ page }) => {
+  await page.goto('/#/list/5017');
+  const header = page.locator(visible('page-tessels-list')).locator('ion-header');
+  await expect(header.locator('.search-button')).toBeVisible();
+  const bar = (await header.locator('app-header ion-toolbar').boundingBox())!;
+  const whole = (await header.boundingBox())!;
+  expect(whole.height).toBeLessThanOrEqual(bar.height + 1);
+  expect(whole.height).toBeLessThan(70);
+});

@@ -414,7 +414,9 @@ describe('TesselsListPage', () => {
     const button = screen.$('.search-button');
     expect(!!button).toBe(shown);
     if (!button) return;
-    expect(button.closest('app-header')).toBeNull();
+    // In the header's own bar, so that the header stays one toolbar tall.
+    expect(button.closest('app-header ion-toolbar')).not.toBeNull();
+    expect(screen.$$('ion-header ion-toolbar')).toHaveLength(1);
 
     button.click();
     expect(screen.nav.modals.opened.map((m) => [m.page, m.params])).toEqual([['SearchPage', {}]]);

@@ -1,13 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonHeader, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { searchOutline } from 'ionicons/icons';
 import type { Tessel, TesselItem } from '../../core/models/tessel';
@@ -26,8 +18,6 @@ import { handleTesselLoad, itemOpenedAtOnce } from './list-view';
   selector: 'page-tessels-list',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
     IonContent,

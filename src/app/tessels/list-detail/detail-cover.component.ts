@@ -84,7 +84,6 @@ import { ImageFallbackDirective } from '../../shared/components/image-fallback/i
     }
     .label {
       color: var(--title-color, #222);
-      opacity: 0.6;
     }
     .price {
       margin: 0 0 20px;

@@ -116,7 +116,7 @@ function present(value: unknown): string | null {
       gap: 6px;
       flex: none;
       font-size: 12px;
-      color: #666;
+      color: #5f6368;
     }
     .publication img {
       width: 18px;
@@ -144,7 +144,7 @@ function present(value: unknown): string | null {
     }
     .date {
       font-size: 12px;
-      color: #888;
+      color: #5f6368;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

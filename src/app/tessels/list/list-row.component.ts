@@ -118,7 +118,6 @@ export const LIST_ROW_HEIGHT = 88;
       max-width: 76px;
       font-size: 12px;
       line-height: 16px;
-      opacity: 0.65;
       white-space: normal;
     }
     .price {

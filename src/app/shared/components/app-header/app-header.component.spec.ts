@@ -1,3 +1,4 @@
+import { provideTranslateService } from '@ngx-translate/core';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonButton, IonNav, NavParams } from '@ionic/angular';
@@ -29,6 +30,7 @@ async function render(
   const canGoBack = options.canGoBack ?? false;
   TestBed.configureTestingModule({
     providers: [
+      provideTranslateService({ fallbackLang: 'pt-br' }),
       { provide: AppService, useValue: { getTesselName } },
       ...(options.params
         ? [{ provide: NavParams, useFactory: () => new NavParams(options.params) }]

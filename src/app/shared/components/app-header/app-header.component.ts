@@ -19,6 +19,8 @@ import {
   IonToolbar,
   NavParams,
 } from '@ionic/angular';
+import { Config } from '@ionic/angular/config';
+import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, filter, map, take } from 'rxjs';
 import { AppService } from '../../../core/services/app.service';
 import { isId, type Id } from '../../../core/util/ids';
@@ -34,13 +36,21 @@ export const SIDE_MENU_ID = 'general-menu';
  */
 @Component({
   selector: 'app-header',
-  imports: [IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle],
+  imports: [IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, TranslatePipe],
   template: `
     <ion-toolbar style="--background: var(--header-color); --color: var(--navigation-color)">
       <ion-buttons slot="start">
-        <ion-back-button style="--color: var(--navigation-color)" />
+        <ion-back-button
+          style="--color: var(--navigation-color)"
+          [text]="isIos ? ('app.back' | translate) : null"
+          [attr.aria-label]="'app.back' | translate"
+        />
         @if (isRoot()) {
-          <ion-menu-button [menu]="menuId" style="--color: var(--navigation-color)" />
+          <ion-menu-button
+            style="--color: var(--navigation-color)"
+            [menu]="menuId"
+            [attr.aria-label]="'app.menu' | translate"
+          />
         }
       </ion-buttons>
       <ion-title>{{ title() }}</ion-title>
@@ -65,6 +75,8 @@ export class AppHeaderComponent implements OnInit {
   readonly tesselId = input<Id | null>();
 
   protected readonly menuId = SIDE_MENU_ID;
+  /** The kit writes its back button's text on iOS only; there it follows the app's language. */
+  protected readonly isIos = inject(Config, { optional: true })?.get('mode') === 'ios';
 
   /** The title, looked up once in the first app definition; a failed lookup gives none. */
   tesselTitle$: Observable<string> = EMPTY;

@@ -1,12 +1,4 @@
-import { expect, splashShownAndGone, test } from './fixtures';
-
-const visible = (name: string) => `${name}:not(.ion-page-invisible)`;
-
-async function openHome(page: import('@playwright/test').Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator(visible('page-home')).locator('.tile, .row').first()).toBeVisible();
-  await splashShownAndGone(page);
-}
+import { expect, openHome, test, visible } from './fixtures';
 
 test('a tile opens its list, an item opens its detail, and back returns to the list', async ({
   page,
@@ -57,4 +49,39 @@ test('the search finds items across the app and a result opens its item', async 
   await expect(result).toBeVisible();
   await result.click();
   await expect(page.locator(visible('page-tessels-list-detail'))).toBeVisible({ timeout: 8000 });
+});
+
+test('the header of a list with a search button stays one toolbar tall', async ({ page }) => {
+  await page.goto('/#/list/5017');
+  const header = page.locator(visible('page-tessels-list')).locator('ion-header');
+  await expect(header.locator('.search-button')).toBeVisible();
+  const bar = (await header.locator('app-header ion-toolbar').boundingBox())!;
+  const whole = (await header.boundingBox())!;
+  expect(whole.height).toBeLessThanOrEqual(bar.height + 1);
+  expect(whole.height).toBeLessThan(70);
+});
+
+test('a one-item list opens its item over the home with no row of the list on the way', async ({
+  page,
+}) => {
+  await openHome(page);
+  // Every row or card the list screen ever draws is noted.
+  await page.evaluate(() => {
+    (window as unknown as { listRowsSeen: number }).listRowsSeen = 0;
+    new MutationObserver(() => {
+      const drawn = document.querySelectorAll(
+        'page-tessels-list app-list-row, page-tessels-list app-list-card',
+      ).length;
+      const w = window as unknown as { listRowsSeen: number };
+      w.listRowsSeen = Math.max(w.listRowsSeen, drawn);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await page.locator(visible('page-home')).getByText('Sobre nós', { exact: true }).click();
+  await expect(page.locator(visible('page-tessels-list-detail')).locator('.heading')).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as unknown as { listRowsSeen: number }).listRowsSeen),
+  ).toBe(0);
+
+  await page.goBack();
+  await expect(page.locator(visible('page-home'))).toBeVisible();
 });

@@ -8,6 +8,12 @@ export interface NavView {
   readonly params: NavParams;
 }
 
+/** How a screen is pushed. */
+export interface NavPushOptions {
+  /** False shows the screen at once, without the push transition. */
+  animated?: boolean;
+}
+
 /** What a completed operation did to a stack. */
 export type NavChange = 'push' | 'pop' | 'root';
 
@@ -21,7 +27,7 @@ export interface NavStack {
   readonly views: Signal<readonly NavView[]>;
   /** One value per completed change. */
   readonly changes: Observable<NavChange>;
-  push(page: string, params?: NavParams): Promise<boolean>;
+  push(page: string, params?: NavParams, options?: NavPushOptions): Promise<boolean>;
   pop(): Promise<boolean>;
   popToRoot(): Promise<boolean>;
   setRoot(page: string, params?: NavParams): Promise<boolean>;
@@ -38,7 +44,7 @@ export abstract class BaseNavStack implements NavStack {
   readonly views: Signal<readonly NavView[]> = this.viewList.asReadonly();
   readonly changes: Observable<NavChange> = this.changeNotices.asObservable();
 
-  abstract push(page: string, params?: NavParams): Promise<boolean>;
+  abstract push(page: string, params?: NavParams, options?: NavPushOptions): Promise<boolean>;
   abstract pop(): Promise<boolean>;
   abstract popToRoot(): Promise<boolean>;
   abstract setRoot(page: string, params?: NavParams): Promise<boolean>;

@@ -13,6 +13,9 @@ export const AUTOPLAY_RESUME_MS = 3000;
  * last; a move that ends on a copy jumps, unseen, to the slide it copies.
  */
 export class CarouselMotion {
+  /** With `autoplay` false (the user asked for reduced motion) slides move only by hand. */
+  constructor(private readonly options: { autoplay: boolean } = { autoplay: true }) {}
+
   private readonly count = signal(0);
   /** Position on the band, copies included. */
   readonly position = signal(0);
@@ -64,7 +67,7 @@ export class CarouselMotion {
   }
 
   startAutoplay(): void {
-    if (this.autoplaying || !this.loop()) return;
+    if (this.autoplaying || !this.loop() || !this.options.autoplay) return;
     this.autoplaying = true;
     this.scheduleAutoplay();
   }

@@ -8,14 +8,17 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslatePipe } from '@ngx-translate/core';
 import type { AppDef, AppLayout, CarouselItem } from '../../core/models/app-def';
 import { NavService } from '../../core/navigation/nav.service';
+import { findTesselEntry } from '../../core/services/app-def-lookups';
 import { AppService } from '../../core/services/app.service';
 import { openOutsideLink } from '../../core/util/safe-url';
 import { layoutOf } from '../layout/home-layout';
 import { toBoolean } from '../to-boolean';
 import { carouselBand, carouselSlides, slideTarget, type CarouselSlide } from './carousel-slide';
 import { CarouselMotion, MOVE_MS } from './carousel-motion';
+import { ImageFallbackDirective } from '../../shared/components/image-fallback/image-fallback.directive';
 
 /** A drag this far sideways is a swipe, not a tap. */
 const DRAG_START_PX = 8;
@@ -26,6 +29,7 @@ const SWIPE_PX = 50;
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the name the home layouts use
   selector: 'carousel',
+  imports: [ImageFallbackDirective, TranslatePipe],
   template: `
     @if (slides().length > 0) {
       <div
@@ -47,11 +51,17 @@ const SWIPE_PX = 50;
               type="button"
               class="slide"
               [style.background-color]="slide.color"
+              [attr.aria-label]="
+                slide.text
+                  ? null
+                  : (slideName(slide) ??
+                    ('app.carouselSlide' | translate: { number: slideNumber($index) }))
+              "
               [attr.aria-hidden]="slide.key === 'before' || slide.key === 'after' ? 'true' : null"
               [attr.tabindex]="slide.key === 'before' || slide.key === 'after' ? -1 : null"
               (click)="tap(slide)"
             >
-              <img alt="" draggable="false" [src]="slide.src" />
+              <img alt="" appImageFallback draggable="false" [src]="slide.src" />
               @if (slide.text) {
                 <span class="caption" [style.color]="titleColor()">{{ slide.text }}</span>
               }
@@ -84,7 +94,9 @@ export class CarouselComponent {
   readonly appDefLayout = signal<AppLayout>({});
   readonly slidesPerView = 1;
 
-  protected readonly motion = new CarouselMotion();
+  protected readonly motion = new CarouselMotion({
+    autoplay: !this.window?.matchMedia?.('(prefers-reduced-motion: reduce)').matches,
+  });
   protected readonly moveMs = MOVE_MS;
   protected readonly slides = computed(() => carouselSlides(this.carousel() ?? []));
   protected readonly band = computed(() => carouselBand(this.slides()));
@@ -136,6 +148,30 @@ export class CarouselComponent {
     } else if (target.kind === 'link') {
       openOutsideLink(this.window, target.link);
     }
+  }
+
+  /**
+   * The name of a slide without a caption: the page it opens or the site of its outside
+   * link; null when it has neither (it is then named by its place).
+   */
+  protected slideName(slide: CarouselSlide): string | null {
+    const target = slideTarget(slide.item);
+    if (target.kind === 'tessel') {
+      const name = findTesselEntry(this.appDef(), target.tesselId)?.name;
+      if (typeof name === 'string' && name !== '') return name;
+    } else if (target.kind === 'link') {
+      try {
+        return new URL(target.link).hostname;
+      } catch {
+        // An address that does not parse is named by its place.
+      }
+    }
+    return null;
+  }
+
+  /** The place of a slide of the band, from 1; a looping band starts with a copy of the last. */
+  protected slideNumber(index: number): number {
+    return this.slides().length > 1 ? index : index + 1;
   }
 
   protected tap(slide: CarouselSlide): void {

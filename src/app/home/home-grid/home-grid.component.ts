@@ -40,6 +40,7 @@ import { homeGridLook } from './home-grid-look';
                 <lazy-load-img
                   class="icon"
                   [src]="entry.icon"
+                  [placeholder]="entry.title"
                   [iconFormat]="look.circleIcons"
                   [spacerTop]="tile.transparent"
                   [style.width.px]="look.iconSize"

@@ -29,6 +29,7 @@ import { homeRows } from './home-rows';
           <lazy-load-img
             class="icon"
             [src]="row.icon"
+            [placeholder]="row.title"
             [iconFormat]="look.circleIcons"
             [style.width.px]="look.iconSize"
             [style.height.px]="look.iconSize"

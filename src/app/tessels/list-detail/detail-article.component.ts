@@ -3,15 +3,16 @@ import { OutsideLinksDirective } from '../../shared/components/outside-links/out
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import type { DetailView } from './detail-view';
 import { VideoFrameComponent } from './video-frame.component';
+import { ImageFallbackDirective } from '../../shared/components/image-fallback/image-fallback.directive';
 
 /** An item as an article: picture or video, heading, description and date line. */
 @Component({
   selector: 'app-detail-article',
-  imports: [OutsideLinksDirective, SafeHtmlPipe, VideoFrameComponent],
+  imports: [ImageFallbackDirective, OutsideLinksDirective, SafeHtmlPipe, VideoFrameComponent],
   template: `
     @let v = view();
     @if (v.picture; as picture) {
-      <img class="picture" alt="" [src]="picture" />
+      <img class="picture" alt="" appImageFallback [src]="picture" />
     }
     @if (v.video; as video) {
       <app-video-frame [address]="video" />

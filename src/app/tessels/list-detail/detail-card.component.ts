@@ -7,11 +7,13 @@ import { OutsideLinksDirective } from '../../shared/components/outside-links/out
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import { StripTagsPipe } from '../../shared/pipes/strip-tags.pipe';
 import type { DetailView } from './detail-view';
+import { ImageFallbackDirective } from '../../shared/components/image-fallback/image-fallback.directive';
 
 /** An item as a card: picture, title and description. */
 @Component({
   selector: 'app-detail-card',
   imports: [
+    ImageFallbackDirective,
     OutsideLinksDirective,
     IonCard,
     IonCardHeader,
@@ -24,7 +26,7 @@ import type { DetailView } from './detail-view';
     @let v = view();
     <ion-card>
       @if (v.picture; as picture) {
-        <img class="picture" alt="" [src]="picture" />
+        <img class="picture" alt="" appImageFallback [src]="picture" />
       }
       <ion-card-header>
         <ion-card-title class="heading">{{ v.heading }}</ion-card-title>

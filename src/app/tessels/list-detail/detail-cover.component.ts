@@ -3,6 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { OutsideLinksDirective } from '../../shared/components/outside-links/outside-links.directive';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import type { DetailView } from './detail-view';
+import { ImageFallbackDirective } from '../../shared/components/image-fallback/image-fallback.directive';
 
 /**
  * An audio or price-list item: a picture with the title on a dark band over its bottom,
@@ -10,12 +11,12 @@ import type { DetailView } from './detail-view';
  */
 @Component({
   selector: 'app-detail-cover',
-  imports: [OutsideLinksDirective, TranslatePipe, SafeHtmlPipe],
+  imports: [ImageFallbackDirective, OutsideLinksDirective, TranslatePipe, SafeHtmlPipe],
   template: `
     @let v = view();
     <div class="cover" [class.without-picture]="!v.picture">
       @if (v.picture; as picture) {
-        <img class="picture" alt="" [src]="picture" />
+        <img class="picture" alt="" appImageFallback [src]="picture" />
       }
       <div class="band">
         <h1 class="heading">{{ v.heading }}</h1>
@@ -83,7 +84,6 @@ import type { DetailView } from './detail-view';
     }
     .label {
       color: var(--title-color, #222);
-      opacity: 0.6;
     }
     .price {
       margin: 0 0 20px;

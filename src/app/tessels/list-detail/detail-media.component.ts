@@ -44,7 +44,6 @@ import { VideoFrameComponent } from './video-frame.component';
       letter-spacing: 0.06em;
       text-transform: uppercase;
       color: var(--title-color, #222);
-      opacity: 0.6;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

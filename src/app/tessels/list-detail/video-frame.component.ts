@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { SafeUrlPipe } from '../../shared/pipes/safe-url.pipe';
 
 /** A video across the full width, from an address that `formatVideoUrl` has checked. */
 @Component({
   selector: 'app-video-frame',
-  imports: [SafeUrlPipe],
+  imports: [SafeUrlPipe, TranslatePipe],
   template: `
     <iframe
-      title="Vídeo"
+      [title]="'app.video' | translate"
       allow="autoplay; encrypted-media; fullscreen"
       [src]="address() | safeUrl"
     ></iframe>

@@ -12,6 +12,7 @@ import { TruncatePipe } from '../../shared/pipes/truncate.pipe';
 import { itemDateLine } from './item-date';
 import type { ListCardKind } from './list-view';
 import { TruncateHtmlPipe } from './truncate-html.pipe';
+import { ImageFallbackDirective } from '../../shared/components/image-fallback/image-fallback.directive';
 
 const SUMMARY_LENGTH = 80;
 
@@ -23,6 +24,7 @@ function present(value: unknown): string | null {
 @Component({
   selector: 'app-list-card',
   imports: [
+    ImageFallbackDirective,
     OutsideLinksDirective,
     IonCard,
     IonCardHeader,
@@ -37,7 +39,7 @@ function present(value: unknown): string | null {
     @let it = item();
     <ion-card button>
       @if (picture(); as picture) {
-        <img class="picture" alt="" loading="lazy" [src]="picture" />
+        <img class="picture" alt="" appImageFallback loading="lazy" [src]="picture" />
       }
       <ion-card-header>
         <div class="title-line">
@@ -117,7 +119,7 @@ function present(value: unknown): string | null {
       gap: 6px;
       flex: none;
       font-size: 12px;
-      color: #666;
+      color: #5f6368;
     }
     .publication img {
       width: 18px;
@@ -145,7 +147,7 @@ function present(value: unknown): string | null {
     }
     .date {
       font-size: 12px;
-      color: #888;
+      color: #5f6368;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

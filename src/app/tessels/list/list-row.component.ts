@@ -8,6 +8,7 @@ import type { TesselItem } from '../../core/models/tessel';
 import { isSet } from '../../core/util/presence';
 import { StripTagsPipe } from '../../shared/pipes/strip-tags.pipe';
 import type { ListRowKind } from './list-view';
+import { ImageFallbackDirective } from '../../shared/components/image-fallback/image-fallback.directive';
 
 /** Height of every row, which the virtual scroll relies on. */
 export const LIST_ROW_HEIGHT = 88;
@@ -15,13 +16,13 @@ export const LIST_ROW_HEIGHT = 88;
 /** One row of a list: thumbnail, title, text and, by kind, the footer, the price or the date. */
 @Component({
   selector: 'app-list-row',
-  imports: [IonItem, IonLabel, IonThumbnail, IonIcon, StripTagsPipe],
+  imports: [ImageFallbackDirective, IonItem, IonLabel, IonThumbnail, IonIcon, StripTagsPipe],
   template: `
     @let it = item();
     <ion-item button lines="none" [detail]="false" [attr.data-kind]="kind()">
       @if (image()) {
         <ion-thumbnail slot="start" class="thumb">
-          <img alt="" loading="lazy" [src]="image()" />
+          <img alt="" appImageFallback loading="lazy" [src]="image()" />
           @if (kind() === 'video') {
             <ion-icon class="play" aria-hidden="true" [icon]="playIcon" />
           }
@@ -68,6 +69,9 @@ export const LIST_ROW_HEIGHT = 88;
       --border-radius: 8px;
       position: relative;
       margin-block: 0;
+      /* Shows in place of a picture that cannot load. */
+      border-radius: 8px;
+      background: rgba(0, 0, 0, 0.06);
     }
     .thumb img {
       width: 100%;
@@ -117,7 +121,6 @@ export const LIST_ROW_HEIGHT = 88;
       max-width: 76px;
       font-size: 12px;
       line-height: 16px;
-      opacity: 0.65;
       white-space: normal;
     }
     .price {

@@ -184,8 +184,12 @@ describe('TesselsListPage', () => {
         { text: 'D', end: '25/12/2019 - 18:30', play: false },
       ],
     ])('a %s row of %j shows %j', async (name, fields, expected) => {
+      // A second item keeps one-item kinds from opening their item at once.
       const { $ } = await openList(
-        list(name, [{ id: 1, title: 'Título', image: thumb, ...fields }]),
+        list(name, [
+          { id: 1, title: 'Título', image: thumb, ...fields },
+          { id: 2, title: 'B' },
+        ]),
       );
       const row = $('app-list-row')!;
       expect(row.querySelector('.title')?.textContent).toBe('Título');
@@ -217,7 +221,10 @@ describe('TesselsListPage', () => {
       const { $ } = await openList(
         list(
           'm-list',
-          [{ id: 1, title: 'Turma', description_html: longHtml, resume: '<i>Resumo</i> curto' }],
+          [
+            { id: 1, title: 'Turma', description_html: longHtml, resume: '<i>Resumo</i> curto' },
+            { id: 2, title: 'Outra' },
+          ],
           {
             listStyle: 'layout-2',
           },
@@ -366,10 +373,15 @@ describe('TesselsListPage', () => {
     ])('a %s record of one item opens it at once: %s', async (name, opens) => {
       const { stack, $$ } = await openList(list(name, [{ id: 9, title: 'Único' }]));
 
-      expect(stack.calls.map((c) => [c.op, 'page' in c ? c.page : undefined])).toEqual(
-        opens ? [['push', 'TesselsListDetailPage']] : [],
-      );
-      expect($$('app-list-row, app-list-card')).toHaveLength(1);
+      // Opened at once, with no transition of its own and no row of the list on the way.
+      expect(
+        stack.calls.map((c) => [
+          c.op,
+          'page' in c ? c.page : undefined,
+          'options' in c && c.options,
+        ]),
+      ).toEqual(opens ? [['push', 'TesselsListDetailPage', { animated: false }]] : []);
+      expect($$('app-list-row, app-list-card')).toHaveLength(opens ? 0 : 1);
     });
 
     it('opens a single item once, when the record arrives after opening', async () => {
@@ -414,7 +426,9 @@ describe('TesselsListPage', () => {
     const button = screen.$('.search-button');
     expect(!!button).toBe(shown);
     if (!button) return;
-    expect(button.closest('app-header')).toBeNull();
+    // In the header's own bar, so that the header stays one toolbar tall.
+    expect(button.closest('app-header ion-toolbar')).not.toBeNull();
+    expect(screen.$$('ion-header ion-toolbar')).toHaveLength(1);
 
     button.click();
     expect(screen.nav.modals.opened.map((m) => [m.page, m.params])).toEqual([['SearchPage', {}]]);

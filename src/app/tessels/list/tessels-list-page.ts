@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,8 +24,6 @@ import { handleTesselLoad, itemOpenedAtOnce } from './list-view';
   selector: 'page-tessels-list',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
     IonContent,
@@ -45,6 +43,9 @@ export class TesselsListPage {
   // Declared before the frame: its first record may arrive while the frame is built.
   private readonly navPage = inject(NavPage, { optional: true });
   private readonly nav = inject(NavService);
+
+  /** The list's one item is being opened over it. */
+  protected readonly openingItem = signal(false);
 
   /** Only the first record: a fresher one shows on the next opening. */
   protected readonly frame = injectTesselFrame({
@@ -73,15 +74,19 @@ export class TesselsListPage {
     this.nav.openModal('SearchPage', {});
   }
 
-  /** A list of one item of some kinds opens that item over it at once. */
+  /**
+   * A list of one item of some kinds opens that item over it at once, without a second
+   * transition; the list draws no row meanwhile, so that nothing of it shows on the way.
+   */
   private openSingleItem(record: Tessel): void {
     const view = handleTesselLoad(record);
     const item = itemOpenedAtOnce(view);
     if (!item) return;
-    void this.navPage?.stack.push('TesselsListDetailPage', {
-      tesselId: this.navPage.param('tesselId'),
-      itemId: item.id,
-      allItems: view.record.items,
-    });
+    this.openingItem.set(true);
+    void this.navPage?.stack.push(
+      'TesselsListDetailPage',
+      { tesselId: this.navPage.param('tesselId'), itemId: item.id, allItems: view.record.items },
+      { animated: false },
+    );
   }
 }

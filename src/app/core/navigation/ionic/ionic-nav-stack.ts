@@ -1,13 +1,24 @@
 import type { Type } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core/components';
 import type { NavParams } from '../../store/nav/nav.state';
-import { BaseNavStack, navView, type NavChange, type NavStack, type NavView } from '../nav-stack';
+import {
+  BaseNavStack,
+  navView,
+  type NavChange,
+  type NavPushOptions,
+  type NavStack,
+  type NavView,
+} from '../nav-stack';
 import { navViewOf, type NavViewProps } from './nav-page-delegate';
 
 /** The part of the kit's `ion-nav` element that a stack uses. */
 export interface IonNavElement {
   delegate?: FrameworkDelegate;
-  push(component: Type<unknown>, props?: NavViewProps): Promise<boolean>;
+  push(
+    component: Type<unknown>,
+    props?: NavViewProps,
+    opts?: { animated?: boolean },
+  ): Promise<boolean>;
   pop(): Promise<boolean>;
   popToRoot(): Promise<boolean>;
   setRoot(component: Type<unknown>, props?: NavViewProps): Promise<boolean>;
@@ -48,10 +59,14 @@ export class IonicNavStack extends BaseNavStack {
     this.nav.removeEventListener('ionNavDidChange', this.onNavChange);
   }
 
-  push(page: string, params?: NavParams): Promise<boolean> {
+  push(page: string, params?: NavParams, options?: NavPushOptions): Promise<boolean> {
     return this.run('push', async () => {
       const component = await this.pages.load(page);
-      return !!component && this.nav.push(component, { navView: navView(page, params) });
+      const props = { navView: navView(page, params) };
+      if (!component) return false;
+      return options?.animated === false
+        ? this.nav.push(component, props, { animated: false })
+        : this.nav.push(component, props);
     });
   }
 

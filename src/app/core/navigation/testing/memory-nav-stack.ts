@@ -1,8 +1,8 @@
 import type { NavParams } from '../../store/nav/nav.state';
-import { BaseNavStack, navView, type NavView } from '../nav-stack';
+import { BaseNavStack, navView, type NavPushOptions, type NavView } from '../nav-stack';
 
 export type NavCall =
-  | { op: 'push'; page: string; params?: NavParams }
+  | { op: 'push'; page: string; params?: NavParams; options?: NavPushOptions }
   | { op: 'setRoot'; page: string; params?: NavParams }
   | { op: 'pop' }
   | { op: 'popToRoot' };
@@ -25,8 +25,10 @@ export class MemoryNavStack extends BaseNavStack {
     return this.views().map((view) => view.page);
   }
 
-  async push(page: string, params?: NavParams): Promise<boolean> {
-    this.calls.push(params === undefined ? { op: 'push', page } : { op: 'push', page, params });
+  async push(page: string, params?: NavParams, options?: NavPushOptions): Promise<boolean> {
+    const call: NavCall =
+      params === undefined ? { op: 'push', page } : { op: 'push', page, params };
+    this.calls.push(options === undefined ? call : { ...call, options });
     this.update([...this.views(), navView(page, params)], 'push');
     return true;
   }

@@ -1,3 +1,4 @@
+import { provideTranslateService } from '@ngx-translate/core';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -35,6 +36,7 @@ async function render(
   const below = options.below ?? [];
   TestBed.configureTestingModule({
     providers: [
+      provideTranslateService({ fallbackLang: 'pt-br' }),
       { provide: AppService, useValue: { getTesselName } },
       ...(below === 'no-page'
         ? []

@@ -13,6 +13,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Config } from '@ionic/angular/config';
+import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, filter, map, take } from 'rxjs';
 import { NavPage } from '../../../core/navigation/nav-page';
 import { AppService } from '../../../core/services/app.service';
@@ -31,13 +33,21 @@ export const SIDE_MENU_ID = 'general-menu';
  */
 @Component({
   selector: 'app-header',
-  imports: [IonToolbar, IonButtons, KitBackButtonComponent, IonMenuButton, IonTitle],
+  imports: [IonToolbar, IonButtons, KitBackButtonComponent, IonMenuButton, IonTitle, TranslatePipe],
   template: `
     <ion-toolbar style="--background: var(--header-color); --color: var(--navigation-color)">
       <ion-buttons slot="start">
-        <ion-back-button style="--color: var(--navigation-color)" />
+        <ion-back-button
+          style="--color: var(--navigation-color)"
+          [attr.text]="isIos ? ('app.back' | translate) : null"
+          [attr.aria-label]="'app.back' | translate"
+        />
         @if (showsMenuButton()) {
-          <ion-menu-button [menu]="menuId" style="--color: var(--navigation-color)" />
+          <ion-menu-button
+            style="--color: var(--navigation-color)"
+            [menu]="menuId"
+            [attr.aria-label]="'app.menu' | translate"
+          />
         }
       </ion-buttons>
       <ion-title>{{ title() }}</ion-title>
@@ -61,6 +71,8 @@ export class AppHeaderComponent implements OnInit {
   readonly tesselId = input<Id | null>();
 
   protected readonly menuId = SIDE_MENU_ID;
+  /** The kit writes its back button's text on iOS only; there it follows the app's language. */
+  protected readonly isIos = inject(Config, { optional: true })?.get('mode') === 'ios';
 
   /** The title, looked up once in the first app definition; a failed lookup gives none. */
   tesselTitle$: Observable<string> = EMPTY;

@@ -1,11 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { LazyLoadImgComponent } from './lazy-load-img.component';
 
-function render(inputs: Record<string, unknown>): HTMLImageElement {
+function open(inputs: Record<string, unknown>) {
   const fixture = TestBed.createComponent(LazyLoadImgComponent);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
-  return fixture.nativeElement.querySelector('img');
+  return fixture;
+}
+
+function render(inputs: Record<string, unknown>): HTMLImageElement {
+  return open(inputs).nativeElement.querySelector('img');
 }
 
 describe('LazyLoadImgComponent', () => {
@@ -34,5 +38,26 @@ describe('LazyLoadImgComponent', () => {
 
   it('draws an image without address for a missing src', () => {
     expect(render({ src: null }).getAttribute('src')).toBe('');
+  });
+
+  it('gives way to a tile with the first letter when the picture cannot load, and tries a new address', () => {
+    const fixture = open({
+      src: 'https://cdn.example/icon.png',
+      placeholder: ' aulas',
+      iconFormat: true,
+    });
+    const el = fixture.nativeElement as HTMLElement;
+    el.querySelector('img')!.dispatchEvent(new Event('error'));
+    fixture.detectChanges();
+
+    expect(el.querySelector('img')).toBeNull();
+    const tile = el.querySelector<SVGElement>('.placeholder')!;
+    expect(tile.textContent?.trim()).toBe('a');
+    expect(tile.getAttribute('aria-hidden')).toBe('true');
+    expect(tile.style.borderRadius).toBe('50%');
+
+    fixture.componentRef.setInput('src', 'https://cdn.example/other.png');
+    fixture.detectChanges();
+    expect(el.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/other.png');
   });
 });

@@ -1,3 +1,4 @@
+import { provideTranslateService } from '@ngx-translate/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { TesselItem } from '../../../core/models/tessel';
@@ -26,7 +27,11 @@ const FOUR = track(4);
 function setup(item: TesselItem, songList?: IdMap<TesselItem> | null) {
   const audio = new FakeAudioFactory();
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular({}), ...provideFakeAudio(audio)],
+    providers: [
+      provideIonicAngular({}),
+      provideTranslateService({ fallbackLang: 'pt-br' }),
+      ...provideFakeAudio(audio),
+    ],
   });
   const fixture = TestBed.createComponent(MusicPlayerComponent);
   fixture.componentRef.setInput('item', item);

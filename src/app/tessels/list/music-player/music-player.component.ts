@@ -20,6 +20,7 @@ import {
 } from 'ionicons/icons';
 import type { TesselItem } from '../../../core/models/tessel';
 import type { IdMap } from '../../../core/util/ids';
+import { TranslatePipe } from '@ngx-translate/core';
 import { AUDIO_FACTORY, type AudioTrack } from './audio-factory';
 import { convertTimeToSeconds, formatSeconds } from './elapsed-time';
 import { convertObjectToArray, findSongPosition, hasTrack, trackAddress } from './playlist';
@@ -41,7 +42,7 @@ function rangeValue(event: Event): number | undefined {
  */
 @Component({
   selector: 'music-player',
-  imports: [IonButton, IonIcon, IonRange],
+  imports: [TranslatePipe, IonButton, IonIcon, IonRange],
   templateUrl: './music-player.component.html',
   styleUrl: './music-player.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -26,6 +26,13 @@ async function openSignup(page: Page): Promise<Locator> {
   return screen;
 }
 
+/** Starts the app again at the form, with the member restored from storage. */
+async function reopenSignup(page: Page): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto('/#/signup');
+  await expect(page.locator('fake-splash')).toHaveCount(0, { timeout: 6000 });
+}
+
 /** Types as a person does, so the masks see each key. */
 async function typeInto(page: Page, name: string, text: string): Promise<void> {
   const target = input(page, name);
@@ -206,9 +213,9 @@ test('a member edits the name, and the form shows the stored date and phone unch
   await signupScreen(page).locator('ion-button.submit').click();
   await expect(page.locator(visible('page-home'))).toBeVisible();
 
-  await page.evaluate(() => (location.hash = '#/signup'));
+  await reopenSignup(page);
   const screen = signupScreen(page);
-  await expect(screen.locator('.title')).toHaveText('Editar conta');
+  await expect(screen.locator('.title')).toHaveText('Editar conta', { timeout: 8000 });
   await expect(input(page, 'birth_date')).toHaveValue('25/12/2000');
   await expect(input(page, 'phone_number')).toHaveValue('11987654321');
   await expect(screen.locator('.calling-code')).toContainText('+ 55');
@@ -217,8 +224,9 @@ test('a member edits the name, and the form shows the stored date and phone unch
   await expect(input(page, 'email')).toBeDisabled();
   await expectNoSeriousViolations(page, 'the edit-account form');
 
-  await input(page, 'name').fill('');
-  await typeInto(page, 'name', 'Carla Souza Lima');
+  await input(page, 'name').click();
+  await input(page, 'name').press('ControlOrMeta+a');
+  await input(page, 'name').pressSequentially('Carla Souza Lima');
   await screen.locator('ion-button.submit').click();
   await expect(toast(page, 'Conta atualizada com sucesso')).toBeVisible();
   await expect(page.locator(visible('page-home'))).toBeVisible();
@@ -234,7 +242,7 @@ test('a member edits the name, and the form shows the stored date and phone unch
     login: true,
   });
 
-  await page.evaluate(() => (location.hash = '#/signup'));
+  await reopenSignup(page);
   await expect(signupScreen(page).locator('.title')).toHaveText('Editar conta');
   await expect(input(page, 'name')).toHaveValue('Carla Souza Lima');
   await expect(input(page, 'birth_date')).toHaveValue('25/12/2000');

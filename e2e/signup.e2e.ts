@@ -52,6 +52,8 @@ async function pickCountry(page: Page, search: string, name: string): Promise<vo
   await signupScreen(page).locator('.calling-code').click();
   const picker = page.locator('page-phone-modal');
   await expect(picker.locator('.country').first()).toBeVisible();
+  // The overlay holds the focus while it fades out.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await picker.locator('.search input').pressSequentially(search);
   await expect(picker.locator('.country')).toHaveCount(1);
   await picker.locator('.country', { hasText: name }).click();
@@ -136,11 +138,28 @@ test('the picker filters by name, and closing it without a choice keeps the call
   await signupScreen(page).locator('.calling-code').click();
   const picker = page.locator('page-phone-modal');
   await expect(picker.locator('.country').first()).toBeVisible();
+  // The overlay holds the focus while it fades out.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   // The country without a calling code has no row.
   await expect(picker.locator('.country', { hasText: 'Bouvet' })).toHaveCount(0);
   await picker.locator('.search input').pressSequentially('bRa');
   await expect(picker.locator('.country .name')).toHaveText(['Brasil']);
   await expectNoSeriousViolations(page, 'the country picker');
+  await picker.locator('ion-button.close').click();
+  await expect(picker).toHaveCount(0);
+  await expect(signupScreen(page).locator('.calling-code')).toContainText('+ 55');
+});
+
+test('a failed country list shows no rows, and the picker still closes', async ({
+  page,
+  platform,
+}) => {
+  await openSignup(page);
+  await platform.failNext('/velka/app/settings/countries', 500);
+  await signupScreen(page).locator('.calling-code').click();
+  const picker = page.locator('page-phone-modal');
+  await expect(picker.locator('.heading')).toHaveText('Selecione um país');
+  await expect(picker.locator('.country')).toHaveCount(0);
   await picker.locator('ion-button.close').click();
   await expect(picker).toHaveCount(0);
   await expect(signupScreen(page).locator('.calling-code')).toContainText('+ 55');

@@ -189,6 +189,29 @@ test('each field shows its Portuguese message under it', async ({ page }) => {
   await expect(signupScreen(page).locator('ion-button.submit')).toHaveAttribute('disabled', /.*/);
 });
 
+test('a phone field without rules is still checked, and required', async ({ page, platform }) => {
+  await platform.serveFieldSettings([
+    { name: 'name', type: 'text', label: 'Nome', rules: 'required', mask: '' },
+    { name: 'phone_number', type: 'tel', label: 'Celular', rules: [], mask: '' },
+  ]);
+  await page.goto('/#/signup');
+  await expect(field(page, 'phone_number')).toBeVisible({ timeout: 8000 });
+  await expect(page.locator('fake-splash')).toHaveCount(0, { timeout: 6000 });
+  await typeInto(page, 'name', 'Ana');
+  await input(page, 'phone_number').click();
+  await input(page, 'phone_number').blur();
+  await expect(field(page, 'phone_number').locator('control-messages')).toHaveText(
+    'Por favor insira um telefone válido',
+  );
+  await signupScreen(page).locator('ion-checkbox').click();
+  await expect(signupScreen(page).locator('ion-button.submit')).toHaveAttribute('disabled', /.*/);
+  await typeInto(page, 'phone_number', '11987654321');
+  await expect(signupScreen(page).locator('ion-button.submit')).not.toHaveAttribute(
+    'disabled',
+    /.*/,
+  );
+});
+
 test('signing up with a registered e-mail shows the notice and keeps the form', async ({
   page,
   platform,

@@ -55,6 +55,11 @@ export class PlatformControl {
     await this.request.post(PLATFORM_URL + '/__control/fail', { data: { path, status, body } });
   }
 
+  /** Serve this list as the sign-up form's field settings until the next reset. */
+  async serveFieldSettings(settings: unknown[]): Promise<void> {
+    await this.request.put(PLATFORM_URL + '/__control/field-settings', { data: settings });
+  }
+
   async appDef(appId: number): Promise<Record<string, unknown>> {
     const response = await this.request.get(`${PLATFORM_URL}/applications/${appId}.json`);
     return response.json();

@@ -26,6 +26,13 @@ async function openSignup(page: Page): Promise<Locator> {
   return screen;
 }
 
+/** Starts the app again at the form, with the member restored from storage. */
+async function reopenSignup(page: Page): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto('/#/signup');
+  await expect(page.locator('fake-splash')).toHaveCount(0, { timeout: 6000 });
+}
+
 /** Types as a person does, so the masks see each key. */
 async function typeInto(page: Page, name: string, text: string): Promise<void> {
   const target = input(page, name);
@@ -45,6 +52,8 @@ async function pickCountry(page: Page, search: string, name: string): Promise<vo
   await signupScreen(page).locator('.calling-code').click();
   const picker = page.locator('page-phone-modal');
   await expect(picker.locator('.country').first()).toBeVisible();
+  // The overlay holds the focus while it fades out.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await picker.locator('.search input').pressSequentially(search);
   await expect(picker.locator('.country')).toHaveCount(1);
   await picker.locator('.country', { hasText: name }).click();
@@ -129,11 +138,28 @@ test('the picker filters by name, and closing it without a choice keeps the call
   await signupScreen(page).locator('.calling-code').click();
   const picker = page.locator('page-phone-modal');
   await expect(picker.locator('.country').first()).toBeVisible();
+  // The overlay holds the focus while it fades out.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   // The country without a calling code has no row.
   await expect(picker.locator('.country', { hasText: 'Bouvet' })).toHaveCount(0);
   await picker.locator('.search input').pressSequentially('bRa');
   await expect(picker.locator('.country .name')).toHaveText(['Brasil']);
   await expectNoSeriousViolations(page, 'the country picker');
+  await picker.locator('ion-button.close').click();
+  await expect(picker).toHaveCount(0);
+  await expect(signupScreen(page).locator('.calling-code')).toContainText('+ 55');
+});
+
+test('a failed country list shows no rows, and the picker still closes', async ({
+  page,
+  platform,
+}) => {
+  await openSignup(page);
+  await platform.failNext('/velka/app/settings/countries', 500);
+  await signupScreen(page).locator('.calling-code').click();
+  const picker = page.locator('page-phone-modal');
+  await expect(picker.locator('.heading')).toHaveText('Selecione um país');
+  await expect(picker.locator('.country')).toHaveCount(0);
   await picker.locator('ion-button.close').click();
   await expect(picker).toHaveCount(0);
   await expect(signupScreen(page).locator('.calling-code')).toContainText('+ 55');
@@ -161,6 +187,29 @@ test('each field shows its Portuguese message under it', async ({ page }) => {
   );
   await signupScreen(page).locator('ion-checkbox').click();
   await expect(signupScreen(page).locator('ion-button.submit')).toHaveAttribute('disabled', /.*/);
+});
+
+test('a phone field without rules is still checked, and required', async ({ page, platform }) => {
+  await platform.serveFieldSettings([
+    { name: 'name', type: 'text', label: 'Nome', rules: 'required', mask: '' },
+    { name: 'phone_number', type: 'tel', label: 'Celular', rules: [], mask: '' },
+  ]);
+  await page.goto('/#/signup');
+  await expect(field(page, 'phone_number')).toBeVisible({ timeout: 8000 });
+  await expect(page.locator('fake-splash')).toHaveCount(0, { timeout: 6000 });
+  await typeInto(page, 'name', 'Ana');
+  await input(page, 'phone_number').click();
+  await input(page, 'phone_number').blur();
+  await expect(field(page, 'phone_number').locator('control-messages')).toHaveText(
+    'Por favor insira um telefone válido',
+  );
+  await signupScreen(page).locator('ion-checkbox').click();
+  await expect(signupScreen(page).locator('ion-button.submit')).toHaveAttribute('disabled', /.*/);
+  await typeInto(page, 'phone_number', '11987654321');
+  await expect(signupScreen(page).locator('ion-button.submit')).not.toHaveAttribute(
+    'disabled',
+    /.*/,
+  );
 });
 
 test('signing up with a registered e-mail shows the notice and keeps the form', async ({
@@ -206,9 +255,9 @@ test('a member edits the name, and the form shows the stored date and phone unch
   await signupScreen(page).locator('ion-button.submit').click();
   await expect(page.locator(visible('page-home'))).toBeVisible();
 
-  await page.evaluate(() => (location.hash = '#/signup'));
+  await reopenSignup(page);
   const screen = signupScreen(page);
-  await expect(screen.locator('.title')).toHaveText('Editar conta');
+  await expect(screen.locator('.title')).toHaveText('Editar conta', { timeout: 8000 });
   await expect(input(page, 'birth_date')).toHaveValue('25/12/2000');
   await expect(input(page, 'phone_number')).toHaveValue('11987654321');
   await expect(screen.locator('.calling-code')).toContainText('+ 55');
@@ -217,8 +266,9 @@ test('a member edits the name, and the form shows the stored date and phone unch
   await expect(input(page, 'email')).toBeDisabled();
   await expectNoSeriousViolations(page, 'the edit-account form');
 
-  await input(page, 'name').fill('');
-  await typeInto(page, 'name', 'Carla Souza Lima');
+  await input(page, 'name').click();
+  await input(page, 'name').press('ControlOrMeta+a');
+  await input(page, 'name').pressSequentially('Carla Souza Lima');
   await screen.locator('ion-button.submit').click();
   await expect(toast(page, 'Conta atualizada com sucesso')).toBeVisible();
   await expect(page.locator(visible('page-home'))).toBeVisible();
@@ -234,7 +284,7 @@ test('a member edits the name, and the form shows the stored date and phone unch
     login: true,
   });
 
-  await page.evaluate(() => (location.hash = '#/signup'));
+  await reopenSignup(page);
   await expect(signupScreen(page).locator('.title')).toHaveText('Editar conta');
   await expect(input(page, 'name')).toHaveValue('Carla Souza Lima');
   await expect(input(page, 'birth_date')).toHaveValue('25/12/2000');

@@ -3,7 +3,10 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of, throwError, type Observable } from 'rxjs';
 import { AuthFacadeService } from '../../core/auth/auth-facade.service';
-import { provideFakeMenuSwipe } from '../../core/menu/testing/fake-menu-swipe.service';
+import {
+  FakeMenuSwipeService,
+  provideFakeMenuSwipe,
+} from '../../core/menu/testing/fake-menu-swipe.service';
 import type { AppDef } from '../../core/models/app-def';
 import type { FieldSetting } from '../../core/models/field-setting';
 import type { User } from '../../core/models/user';
@@ -244,6 +247,23 @@ describe('AuthSignupPage', () => {
     expect(page.callingCode()).toBe('55');
     expect(page.flag()).toBe(flag);
     expect(form().get('phone_number')!.touched).toBe(false);
+  });
+
+  it('the terms open by name over the form, which keeps its input and the menu swipe off', async () => {
+    const { arrive, fill, page, nav, form } = setup();
+    arrive();
+    fill({ name: 'Carla' });
+    const swipe = TestBed.inject(FakeMenuSwipeService);
+    page.openTermsModal();
+    const terms = nav.modals.opened[0];
+    expect(terms.page).toBe('AuthTermsPage');
+    // The terms screen itself switches the swipe on as it closes.
+    await swipe.set(true);
+    terms.close();
+    await terms.result;
+    await Promise.resolve();
+    expect(swipe.enabled).toBe(false);
+    expect(form().get('name')!.value).toBe('Carla');
   });
 
   it('shows the toastMsg parameter once, and later the success text instead', () => {

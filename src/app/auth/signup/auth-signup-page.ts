@@ -302,8 +302,12 @@ export class AuthSignupPage implements OnInit {
     control.markAsTouched();
   }
 
+  /** The terms switch the menu's swipe back on when they close; over this form it stays off. */
   openTermsModal(): void {
-    this.nav.openModal('AuthTermsPage');
+    void this.nav
+      .openModal('AuthTermsPage')
+      .result.then(() => this.swipe.set(false))
+      .catch(() => undefined);
   }
 
   presentToast(message: string): void {

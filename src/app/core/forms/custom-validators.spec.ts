@@ -199,6 +199,14 @@ const CASES: Case[] = [
     'Por favor insira um número válido UUID',
   ],
   [
+    'uuid:__proto__',
+    V.uuid('__proto__'),
+    ['123e4567-e89b-72d3-c456-426614174000'],
+    ['x'],
+    { uuid: true },
+    'Por favor insira um número válido UUID',
+  ],
+  [
     'uuid:any',
     V.uuid('x'),
     ['123e4567-e89b-72d3-c456-426614174000'],

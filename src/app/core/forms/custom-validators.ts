@@ -59,12 +59,12 @@ const NUMBER = /^-?(?:\d+|\d{1,3}(?:,\d{3})+)?(?:\.\d+)?$/;
 const DATE_ISO = /^\d{4}[/-](?:0?[1-9]|1[0-2])[/-](?:0?[1-9]|[12]\d|3[01])$/;
 const TIME = /(?:[01]\d|2[0-3]):[0-5]\d/;
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{4}|[A-Za-z0-9+/]{3}=|[A-Za-z0-9+/]{2}==)$/;
-const UUID: Readonly<Record<string, RegExp>> = {
-  '3': /^[0-9a-f]{8}-[0-9a-f]{4}-3[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/i,
-  '4': /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i,
-  '5': /^[0-9a-f]{8}-[0-9a-f]{4}-5[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i,
-  all: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i,
-};
+const ANY_UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const UUID_VERSIONS: ReadonlyMap<string, RegExp> = new Map([
+  ['3', /^[0-9a-f]{8}-[0-9a-f]{4}-3[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/i],
+  ['4', /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i],
+  ['5', /^[0-9a-f]{8}-[0-9a-f]{4}-5[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i],
+]);
 const PASSWORD = /^(?=.*\d)[a-zA-Z0-9!@#$%^&*]*$/;
 
 function isJson(text: string): boolean {
@@ -179,7 +179,7 @@ export class CustomValidators {
   }
 
   static uuid(version: string): ValidatorFn {
-    const pattern = Object.hasOwn(UUID, version) ? UUID[version] : UUID['all'];
+    const pattern = UUID_VERSIONS.get(version) ?? ANY_UUID;
     return check((text) => pattern.test(text), 'uuid');
   }
 

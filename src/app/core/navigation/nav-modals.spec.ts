@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NAV_MODAL_CONTENT, type NavModalContent } from './ionic/nav-modal-host.component';
 import { NavModals } from './nav-modals';
 import { PageLoader } from './page-loader';

@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { ModalController, type ModalOptions } from '@ionic/angular';
+import type { ModalOptions } from '@ionic/core/components';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { NavParams } from '../store/nav/nav.state';
 import { NAV_MODAL_CONTENT, NavModalHostComponent } from './ionic/nav-modal-host.component';
 import type { NavModalRef } from './nav-modal-ref';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonCol, IonGrid, IonRow } from '@ionic/angular';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 import type { AppColors, AppPage } from '../../core/models/app-def';
 import { LazyLoadImgComponent } from '../../shared/components/lazy-load-img/lazy-load-img.component';
 import type { HomeEntry } from '../layout/home-entry';

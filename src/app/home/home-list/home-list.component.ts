@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { chevronForward } from 'ionicons/icons';
 import type { AppColors, AppPage } from '../../core/models/app-def';
 import { LazyLoadImgComponent } from '../../shared/components/lazy-load-img/lazy-load-img.component';

@@ -140,6 +140,7 @@ describe('TesselsAlbumCommentsPage', () => {
 
     screen.report(AppActionTypes.ADD_TESSEL_ITEM_COMMENT, true);
     await sending;
+    await screen.render();
     expect(screen.overlays.openCount).toBe(0);
     expect(screen.typed()).toBe('');
     expect(screen.toasts.shown).toEqual([]);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideFakeNavPage } from '../testing/fake-nav-page';
 import { FakeSplashComponent } from './fake-splash.component';
 

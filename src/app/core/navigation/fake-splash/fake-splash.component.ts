@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { NavPage } from '../nav-page';
 
 /** The app's splash image over the whole page, opened as a modal and closed by its opener. */

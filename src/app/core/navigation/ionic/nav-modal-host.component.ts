@@ -9,7 +9,8 @@ import {
   type AfterViewInit,
   type OnDestroy,
 } from '@angular/core';
-import { IonModalToken, IonNav } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonNav } from '@ionic/angular/ion-nav';
 import type { NavParams } from '../../store/nav/nav.state';
 import type { NavModalRef } from '../nav-modal-ref';
 import { NavStacks } from '../nav-stacks';

@@ -7,7 +7,7 @@ import {
   type OnDestroy,
   type OnInit,
 } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import type { NavParams } from '../../store/nav/nav.state';
 import { NavTabGroup } from '../nav-tab-group';
 import { createIonicNavStack } from './create-ionic-nav-stack';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import type { TesselItem } from '../../../core/models/tessel';
 import { toIdMap, type Id, type IdMap } from '../../../core/util/ids';
 import { MusicPlayerComponent } from './music-player.component';

@@ -9,7 +9,9 @@ import {
   signal,
   type OnInit,
 } from '@angular/core';
-import { IonButton, IonIcon, IonRange } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRange } from '@ionic/angular/ion-range';
 import {
   pauseCircleOutline,
   playBackOutline,

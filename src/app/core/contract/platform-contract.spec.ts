@@ -133,6 +133,43 @@ describe('platform contract', () => {
     ).rejects.toMatchObject({ status: expect.any(Number) });
   });
 
+  it('posts to a wall as the signed-in member, unlikes and reports as that member', async () => {
+    await firstValueFrom(auth.signinWithEmailAndPassword('ana@brelune.test', 'segredo123'));
+    await until(() => auth.currentUser());
+    const def = await firstValueFrom(api.appDef());
+    const wall = def!.pages!.find((p: AppPage) =>
+      String(p.tessels?.[0]?.type?.url).endsWith('tessel_wall'),
+    )!;
+    const wallId = wall.tessels![0].instance!.id!;
+    const text = `Contrato ${Date.now()}`;
+    await firstValueFrom(api.addMuralComment({ code: wallId, content: text }));
+    const posts = Object.values((await firstValueFrom(api.tessel(wallId)))!.items ?? {});
+    // The author comes from the bearer token, whatever name the query carried.
+    expect(posts.find((post) => post.description === text)?.title).toBe('Ana Costa');
+
+    const album = def!.pages!.find((p: AppPage) =>
+      ['m-album', 'ugallery'].includes(String(p.tessels?.[0]?.type?.superClass)),
+    )!;
+    const path = (...rest: string[]) => albumItemPath(album.id!, 2, ...rest);
+    await firstValueFrom(simbel.post(path('likes'), { body: { user: true, date: true } }));
+    const mine = (await firstValueFrom(simbel.get<ResultsResponse>(path('likes')))).results.find(
+      (like) => (like as { user?: unknown }).user === auth.currentUser()?.id,
+    ) as { _id: string };
+    await firstValueFrom(simbel.delete(path('likes', mine._id)));
+    const after = await firstValueFrom(simbel.get<ResultsResponse>(path('likes')));
+    expect(after.results.some((like) => (like as { _id?: string })._id === mine._id)).toBe(false);
+
+    const [comment] = (
+      await firstValueFrom(simbel.get<ResultsResponse>(path('comments'), { profile: 'true' }))
+    ).results as { _id: string }[];
+    await expect(
+      firstValueFrom(
+        simbel.post(path('reports'), { body: { commentId: comment._id, user: true, date: true } }),
+      ),
+    ).resolves.toBeDefined();
+    auth.logout();
+  });
+
   it('refuses a wrong password with the identity error', async () => {
     await expect(
       firstValueFrom(auth.signinWithEmailAndPassword('maria@brelune.test', 'errada')),

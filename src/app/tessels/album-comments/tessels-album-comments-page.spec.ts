@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { Config } from '@ionic/angular/config';
 import { applyDateFormats } from '../../core/language/date-formats';
 import type { ItemComment } from '../../core/models/tessel';
 import { AppActionTypes, tesselItemCommentsLoaded } from '../../core/store/app/app.actions';
@@ -20,12 +21,13 @@ interface SheetOptions {
 
 let sheets: SheetOptions[];
 
-async function open(more: Partial<AlbumScreenOptions> = {}) {
+async function open(more: Partial<AlbumScreenOptions> = {}, mode = 'md') {
   sheets = [];
   applyDateFormats('pt-br');
   TestBed.configureTestingModule({
     providers: [
       { provide: NOW, useValue: () => new Date(2025, 2, 20, 15, 0) },
+      { provide: Config, useValue: { get: (key: string) => (key === 'mode' ? mode : undefined) } },
       {
         provide: ActionSheetController,
         useValue: {
@@ -140,6 +142,7 @@ describe('TesselsAlbumCommentsPage', () => {
 
     screen.report(AppActionTypes.ADD_TESSEL_ITEM_COMMENT, true);
     await sending;
+    await screen.render();
     expect(screen.overlays.openCount).toBe(0);
     expect(screen.typed()).toBe('');
     expect(screen.toasts.shown).toEqual([]);
@@ -183,6 +186,16 @@ describe('TesselsAlbumCommentsPage', () => {
       expect.objectContaining({ commentId: 'c9', itemId: 2, tesselId: ALBUM_ENTRY_ID }),
       expect.objectContaining({ commentId: 'c9', itemId: 2, tesselId: ALBUM_ENTRY_ID }),
     ]);
+  });
+
+  it.each([
+    ['ios', 'Cancelar', false],
+    ['md', '', true],
+  ])('on %s the close button reads %j, the sheet has icons: %s', async (mode, text, icons) => {
+    const screen = await open({}, mode);
+    expect(screen.text('ion-header .close')).toBe(text);
+    await screen.component.commentOptions(comment('c1', 'x'));
+    expect(sheets[0].buttons.map((b) => b.icon !== undefined)).toEqual([icons, icons]);
   });
 
   it('opened without parameters keeps the loading block and asks for nothing', async () => {

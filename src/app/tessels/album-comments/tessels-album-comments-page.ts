@@ -2,12 +2,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  computed,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Config } from '@ionic/angular/config';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -60,7 +60,6 @@ function param(navPage: NavPage | null, name: string): Id | undefined {
     IonCard,
     IonCardContent,
     IonFooter,
-    ReactiveFormsModule,
     TranslatePipe,
     AutosizeDirective,
     CommentDatePipe,
@@ -88,8 +87,9 @@ export class TesselsAlbumCommentsPage {
   protected readonly ios = inject(Config).get('mode') === 'ios';
   protected readonly icons = { close, send, options: ellipsisVertical };
 
-  readonly message = new FormControl('', { nonNullable: true, validators: Validators.required });
-  protected readonly form = new FormGroup({ message: this.message });
+  /** The message field; an empty text is not sent, a text of blanks is. */
+  readonly message = signal('');
+  protected readonly canSend = computed(() => this.message() !== '');
   readonly comments = signal<ItemComment[] | undefined>(undefined);
   private sending = false;
   private scrollOnNextList = false;
@@ -113,15 +113,24 @@ export class TesselsAlbumCommentsPage {
     void this.navPage?.close();
   }
 
+  protected typed(event: Event): void {
+    this.message.set((event.target as HTMLTextAreaElement).value);
+  }
+
+  protected submitted(event: Event): void {
+    event.preventDefault();
+    void this.sendMessage();
+  }
+
   async sendMessage(): Promise<void> {
-    if (this.sending || this.message.invalid) return;
+    if (this.sending || !this.canSend()) return;
     const user = this.currentUser();
     if (!user) {
       void this.navPage?.stack.push('AuthHomePage');
       return;
     }
     this.sending = true;
-    const text = this.message.value;
+    const text = this.message();
     const wait = await firstValueFrom(this.translate.get('shared.pleaseWait')).catch(() => '');
     const overlay = await this.overlays.open({ message: wait });
     const outcome =
@@ -132,7 +141,7 @@ export class TesselsAlbumCommentsPage {
     this.sending = false;
     if (outcome.ok) {
       // Only the text that was sent is cleared; the new comment arrives with the reload.
-      if (this.message.value === text) this.message.setValue('');
+      if (this.message() === text) this.message.set('');
       this.scrollOnNextList = true;
     } else {
       this.showError('app.album.commentFailed');

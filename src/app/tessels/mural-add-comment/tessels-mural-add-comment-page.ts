@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Config } from '@ionic/angular/config';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -29,7 +28,6 @@ import { AutosizeDirective } from '../../shared/components/autosize/autosize.dir
     IonIcon,
     IonTitle,
     IonContent,
-    ReactiveFormsModule,
     TranslatePipe,
     AutosizeDirective,
   ],
@@ -47,18 +45,27 @@ export class TesselsMuralAddCommentlPage {
   protected readonly ios = inject(Config).get('mode') === 'ios';
   protected readonly closeIcon = close;
 
-  readonly comment = new FormControl('', { nonNullable: true, validators: Validators.required });
-  protected readonly form = new FormGroup({ comment: this.comment });
+  /** The message; an empty text is not sent, a text of blanks is. */
+  readonly comment = signal('');
   private sending = false;
 
   dismiss(): void {
     void this.navPage?.close();
   }
 
+  protected typed(event: Event): void {
+    this.comment.set((event.target as HTMLTextAreaElement).value);
+  }
+
+  protected submitted(event: Event): void {
+    event.preventDefault();
+    void this.sendMessage();
+  }
+
   async sendMessage(): Promise<void> {
-    if (this.sending || this.comment.invalid) return;
+    if (this.sending || this.comment() === '') return;
     this.sending = true;
-    const text = this.comment.value;
+    const text = this.comment();
     const tesselId = this.navPage?.param('tesselId');
     const wait = await firstValueFrom(this.translate.get('shared.pleaseWait')).catch(() => '');
     const overlay = await this.overlays.open({ message: wait });
@@ -68,7 +75,7 @@ export class TesselsMuralAddCommentlPage {
     await overlay.close();
     this.sending = false;
     if (outcome.ok) {
-      this.comment.setValue('');
+      this.comment.set('');
       this.dismiss();
       return;
     }

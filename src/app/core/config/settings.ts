@@ -27,6 +27,9 @@ export interface Settings {
   webUrl: string;
   /** Facebook's video embed page. */
   facebookVideoUrl: string;
-  /** Hosts whose video pages may be framed (https only, unless listed with a scheme). */
+  /**
+   * Hosts whose video pages may be framed (https only, unless listed with a scheme); framed
+   * web pages come over https from any host, and over plain http only from these.
+   */
   videoHosts: string[];
 }

@@ -66,7 +66,7 @@ test('a list of places switches between map and list; a row asks to open an exte
     '-23.561684,-46.655981',
   );
 
-  await maps.locator('ion-segment-button[value="list"]').click();
+  await maps.getByRole('tab', { name: 'Lista' }).click();
   const rows = maps.locator('.place-row');
   await expect(rows.locator('.title')).toHaveText([
     'Brelune Paulista',
@@ -88,7 +88,7 @@ test('a list of places switches between map and list; a row asks to open an exte
   );
 
   // Back on the map, the map built once is still there.
-  await maps.locator('ion-segment-button[value="map"]').click();
+  await maps.getByRole('tab', { name: 'Mapa' }).click();
   await expect(maps.locator('.stand-in-map')).toHaveCount(1);
 });
 
@@ -101,10 +101,10 @@ test('without the maps script the places still list, and the map says why it is 
   await expect(maps.locator('.map-notice')).toContainText('Não foi possível carregar o mapa.', {
     timeout: 8000,
   });
-  await maps.locator('ion-segment-button[value="list"]').click();
+  await maps.getByRole('tab', { name: 'Lista' }).click();
   await expect(maps.locator('.place-row')).toHaveCount(4);
 
-  await maps.locator('ion-segment-button[value="map"]').click();
+  await maps.getByRole('tab', { name: 'Mapa' }).click();
   await serveMapsApi(page);
   await maps.locator('.map-notice ion-button').click();
   await expect(maps.locator('.stand-in-marker')).toHaveCount(4);
@@ -131,6 +131,6 @@ test('offline, the places show and the map says it waits for the network', async
 
   await expect(maps.locator('.map-notice')).toContainText('Sem conexão', { timeout: 8000 });
   expect(asked).toEqual([]);
-  await maps.locator('ion-segment-button[value="list"]').click();
+  await maps.getByRole('tab', { name: 'Lista' }).click();
   await expect(maps.locator('.place-row')).toHaveCount(4);
 });

@@ -29,7 +29,10 @@ export interface Settings {
   facebookWebUrl: string;
   /** Host of the country flag pictures of the sign-up form's phone field. */
   flagImagesUrl: string;
-  /** Hosts whose video pages may be framed (https only, unless listed with a scheme). */
+  /**
+   * Hosts whose video pages may be framed (https only, unless listed with a scheme); framed
+   * web pages come over https from any host, and over plain http only from these.
+   */
   videoHosts: string[];
   /** Base address of the icon service that draws the tab bar's Home and More pictures. */
   iconServiceUrl: string;

@@ -198,7 +198,7 @@ describe('TesselsMapsPage', () => {
       const screen = open({ locations: [] });
       await screen.buildMap();
       expect(api.maps).toEqual([]);
-      expect(screen.element.querySelectorAll('ion-segment-button')).toHaveLength(2);
+      expect(screen.element.querySelectorAll('app-maps-segments [role="tab"]')).toHaveLength(2);
     });
 
     it.each<[string, string]>([
@@ -259,7 +259,14 @@ describe('TesselsMapsPage', () => {
     it('starts on the map; the list shows each place with its title and address', async () => {
       const screen = open({ locations: [PAULISTA, BATEL] });
       expect(screen.element.querySelector('.places')).toBeNull();
-      screen.page['selectSegment']('list');
+      const tabs = [...screen.element.querySelectorAll<HTMLElement>('[role="tab"]')];
+      expect(
+        tabs.map((tab) => [tab.textContent?.trim(), tab.getAttribute('aria-selected')]),
+      ).toEqual([
+        ['shared.list', 'false'],
+        ['shared.map', 'true'],
+      ]);
+      tabs[0].click();
       screen.render();
       const rows = [...screen.element.querySelectorAll('.place-row')];
       expect(rows.map((r) => r.querySelector('.title')?.textContent)).toEqual([

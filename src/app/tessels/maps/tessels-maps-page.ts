@@ -8,9 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -18,8 +16,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { locationOutline } from 'ionicons/icons';
@@ -34,12 +30,12 @@ import { CustomBannerComponent } from '../../shared/components/custom-banner/cus
 import { injectTesselFrame } from '../tessel-frame/tessel-frame';
 import { TesselFrameStatusComponent } from '../tessel-frame/tessel-frame-status.component';
 import { directionsAddress, mapAppAddress } from './external-map';
+import { MapNoticeComponent } from './map-notice.component';
 import { mapPlace, mapView, markerContent, type MapPlace } from './map-places';
+import { MapsSegmentsComponent, type MapsSegment } from './maps-segments.component';
 
 /** The map is built this long after the record arrives. */
 export const MAP_DELAY_MS = 500;
-
-export type MapsSegment = 'map' | 'list';
 
 /**
  * A map tessel: one place under its map, or a list of places as markers on a map or as a
@@ -48,22 +44,20 @@ export type MapsSegment = 'map' | 'list';
 @Component({
   selector: 'page-tessels-maps',
   imports: [
-    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonContent,
     IonFooter,
-    IonSegment,
-    IonSegmentButton,
     IonLabel,
     IonList,
     IonItem,
     IonIcon,
-    IonButton,
     TranslatePipe,
     AppHeaderComponent,
     CustomBannerComponent,
     TesselFrameStatusComponent,
+    MapsSegmentsComponent,
+    MapNoticeComponent,
   ],
   templateUrl: './tessels-maps-page.html',
   styleUrl: './tessels-maps-page.scss',
@@ -147,8 +141,8 @@ export class TesselsMapsPage {
     void this.openExternalMap(latitude, longitude);
   }
 
-  protected selectSegment(value: unknown): void {
-    if (value === 'map' || value === 'list') this.segment.set(value);
+  protected selectSegment(value: MapsSegment): void {
+    this.segment.set(value);
   }
 
   protected retryMap(): void {

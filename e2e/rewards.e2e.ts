@@ -46,7 +46,7 @@ test('the campaign list shows the joined campaign first, with lead texts and poi
     'Participe',
     'Participe',
   ]);
-  await expect(list.locator('.campaign-card ion-badge')).toHaveText(['3']);
+  await expect(list.locator('.campaign-card .badge')).toHaveText(['3']);
   // The missing picture gives way to the app's own.
   await expect(list.locator('.campaign-card img.cover').nth(2)).toHaveAttribute(
     'src',
@@ -166,7 +166,7 @@ test('joining a campaign removes the overlay and brings the points and QR button
 
   await detail.locator('.join').click();
   await expect(detail.locator('.join-overlay')).toHaveCount(0);
-  await expect(detail.locator('campaign-points-btn ion-badge')).toHaveText('0');
+  await expect(detail.locator('campaign-points-btn .badge')).toHaveText('0');
   await expect(detail.locator('.fab-main')).toBeVisible();
 
   await page.goBack();
@@ -201,7 +201,7 @@ test('a reward redeemed through its QR shows the reward feedback', async ({
   await expect(feedback.locator('.done')).toHaveText('Recompensa resgatada!');
   await expectNoSeriousViolations(page, 'the reward feedback');
   await feedback.locator('.close').click();
-  await expect(detail.locator('campaign-points-btn ion-badge')).toHaveText('10');
+  await expect(detail.locator('campaign-points-btn .badge')).toHaveText('10');
 });
 
 test('a member without documents does not reach the campaigns', async ({

@@ -17,7 +17,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { add, lockOpen, play } from 'ionicons/icons';
 import { NavPage } from '../../../core/navigation/nav-page';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PlatformFacade } from '../../../core/platform/platform-facade';
@@ -29,6 +28,7 @@ import { flagParam, numberParam } from '../data/reward-params';
 import { RewardsClient } from '../data/rewards-client';
 import { CAMPAIGN_IMAGE, REWARD_IMAGE, TAG_ICON_PURPLE } from '../data/rewards-models';
 import { CampaignPointsBtnComponent } from '../widgets/campaign-points-btn.component';
+import { REWARD_ICONS } from '../widgets/reward-icons';
 import { StampsGridComponent } from '../widgets/stamps-grid.component';
 import { CampaignDetailFlow } from './campaign-detail-flow';
 
@@ -108,7 +108,7 @@ export class CampaignDetailPage {
   protected readonly campaignImage = CAMPAIGN_IMAGE;
   protected readonly rewardImage = REWARD_IMAGE;
   protected readonly tagIcon = TAG_ICON_PURPLE;
-  protected readonly icons = { add, lockOpen, play };
+  protected readonly icons = REWARD_ICONS;
 
   constructor() {
     this.flow.start();

@@ -91,7 +91,7 @@ describe('TesselsRewardsPage', () => {
       'Acumule 5 pontos e ganhe',
     ]);
     expect(view.texts('.campaign-card .open')).toEqual(['Acompanhe', 'Participe']);
-    expect(view.texts('.campaign-card ion-badge')).toEqual(['8']);
+    expect(view.texts('.campaign-card .badge')).toEqual(['8']);
     const descriptions = view.texts('.campaign-card .description');
     expect(descriptions[0]).toBe('x'.repeat(200) + '...');
     expect(descriptions[1]).toBe('y'.repeat(200));

@@ -3,7 +3,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { close, helpCircleOutline, listOutline } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
+import { REWARD_ICONS } from '../widgets/reward-icons';
 import type { CouponModal } from './coupon-modal';
 import { QrCodeComponent } from './qr-code.component';
 
@@ -20,5 +21,5 @@ export class CouponViewComponent {
   /** The last words of the help line. */
   readonly purpose = input.required<string>();
 
-  protected readonly icons = { close, helpCircleOutline, listOutline };
+  protected readonly icons = { close, help: REWARD_ICONS.help, list: REWARD_ICONS.list };
 }

@@ -1,17 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { badgeText } from '../data/campaign-rules';
 
 /** The round points button with the score in a badge; the host handles the tap. */
 @Component({
   selector: 'campaign-points-btn',
-  imports: [IonFabButton, IonBadge],
+  imports: [IonFabButton],
   template: `
     <ion-fab-button color="light" [attr.aria-label]="label()">
       <img [src]="imgUrl()" alt="" />
     </ion-fab-button>
-    <ion-badge mode="ios" color="danger" aria-hidden="true">{{ badge() }}</ion-badge>
+    <span class="badge" aria-hidden="true">{{ badge() }}</span>
   `,
   styles: `
     :host {
@@ -21,12 +20,26 @@ import { badgeText } from '../data/campaign-rules';
     img {
       width: 60%;
     }
-    ion-badge {
+    /* Drawn like the kit's iOS badge on every platform. */
+    .badge {
       position: absolute;
       top: -2px;
       right: -4px;
+      box-sizing: border-box;
       min-width: 22px;
+      height: 22px;
+      padding: 0 6px;
+      border-radius: 11px;
+      background: #c5000f;
+      color: #fff;
+      font-size: 13px;
+      font-weight: 600;
+      line-height: 22px;
+      text-align: center;
       pointer-events: none;
+    }
+    .badge:empty {
+      padding: 0;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

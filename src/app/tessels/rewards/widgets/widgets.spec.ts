@@ -23,7 +23,7 @@ describe('reward widgets', () => {
     const element = fixture.nativeElement as HTMLElement;
     const tiles = () => [...element.querySelectorAll('.stamp')];
     const active = () => tiles().filter((tile) => tile.classList.contains('active')).length;
-    const badge = () => element.querySelector('ion-badge')!.textContent!.trim();
+    const badge = () => element.querySelector('.badge')!.textContent!.trim();
     return { fixture, host: fixture.componentInstance, tiles, active, badge };
   }
 

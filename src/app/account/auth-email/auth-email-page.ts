@@ -1,20 +1,23 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { TranslatePipe } from '@ngx-translate/core';
 import { logoFacebook } from 'ionicons/icons';
 import { map } from 'rxjs';
-import { AuthFacadeService } from '../../core/auth/auth-facade.service';
-import { menuSwipeOffWhileShown } from '../../core/menu/menu-swipe.service';
-import { NavService } from '../../core/navigation/nav.service';
-import { accentColor } from '../../core/root/app-colors';
-import { AppService } from '../../core/services/app.service';
-import { LoadingOverlayService, type LoadingOverlay } from '../../core/ui/loading-overlay.service';
-import { isSet } from '../../core/util/presence';
-import { isRecord } from '../../core/util/records';
+import {
+  accentColor,
+  AppService,
+  AuthFacadeService,
+  IonButton,
+  IonContent,
+  IonIcon,
+  isRecord,
+  isSet,
+  LoadingOverlayService,
+  type LoadingOverlay,
+  menuSwipeOffWhileShown,
+  NavService,
+  TranslatePipe,
+} from '../account-kit';
 import { facebookActive, infoOf, signinIcon } from '../account-info';
 import { AccountBarComponent } from '../shared/account-bar.component';
 import { TextField, allValid, emailAddress, required } from '../shared/text-field';

@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { TranslatePipe } from '@ngx-translate/core';
-import { AuthFacadeService } from '../../core/auth/auth-facade.service';
-import { menuSwipeOffWhileShown } from '../../core/menu/menu-swipe.service';
+import {
+  AuthFacadeService,
+  IonButton,
+  IonContent,
+  menuSwipeOffWhileShown,
+  TranslatePipe,
+} from '../account-kit';
 import { AccountBarComponent } from '../shared/account-bar.component';
 import { AccountIconComponent } from '../shared/account-icon.component';
 import { TextField, allValid, emailAddress, required } from '../shared/text-field';

@@ -1,15 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { TranslatePipe } from '@ngx-translate/core';
 import { take } from 'rxjs';
-import { AuthFacadeService } from '../../core/auth/auth-facade.service';
-import { menuSwipeOffWhileShown } from '../../core/menu/menu-swipe.service';
-import { selectAuthState } from '../../core/store/auth/auth.selectors';
-import { isSet } from '../../core/util/presence';
-import { isRecord } from '../../core/util/records';
+import {
+  AuthFacadeService,
+  IonButton,
+  IonContent,
+  isRecord,
+  isSet,
+  menuSwipeOffWhileShown,
+  selectAuthState,
+  TranslatePipe,
+} from '../account-kit';
 import { AccountBarComponent } from '../shared/account-bar.component';
 import { AccountIconComponent } from '../shared/account-icon.component';
 import { TextField, allValid, required } from '../shared/text-field';

@@ -36,6 +36,8 @@ export async function openAccountEntry(page: Page): Promise<void> {
   await shown(page, 'page-home').locator('ion-menu-button').click();
   await page.locator('app-side-menu .sign-in').click();
   await expect(shown(page, 'page-auth-home')).toBeVisible();
+  // The transition has ended once the screen below is hidden.
+  await expect(page.locator('page-home')).toHaveClass(/ion-page-hidden/);
 }
 
 /** Fills the text field of the screen's ion-input `field` (a selector inside the screen). */

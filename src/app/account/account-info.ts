@@ -1,5 +1,5 @@
+import { isSet } from './account-kit';
 import type { AppDef, AppInfo } from '../core/models/app-def';
-import { isSet } from '../core/util/presence';
 
 /** A text of the definition that is set, shown as written; null for anything else. */
 export function setText(value: unknown): string | null {

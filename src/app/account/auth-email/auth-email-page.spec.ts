@@ -4,7 +4,7 @@ import { FakeNavService } from '../../core/navigation/testing/fake-nav-service';
 import * as auth from '../../core/store/auth/auth.actions';
 import { FakeLoadingOverlayService } from '../../core/ui/testing/fake-loading-overlay.service';
 import { AuthFacadeService } from '../../core/auth/auth-facade.service';
-import { accountDef, configureAccountTest } from '../testing/account-fakes';
+import { accountDef, configureAccountTest, pressEnter, typeInto } from '../testing/account-fakes';
 import { AuthEmailPage } from './auth-email-page';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -78,18 +78,21 @@ describe('AuthEmailPage', () => {
     ['an empty password', 'maria@brelune.test', '', true],
     ['both filled in', 'maria@brelune.test', 'segredo123', false],
   ])('with %s the sign-in button is disabled: %s', async (_case, email, password, disabled) => {
-    const { page, el, render } = await setup();
-    page.form.setValue({ email, password });
+    const { el, render } = await setup();
+    typeInto(el, 'ion-input.email', email);
+    typeInto(el, 'ion-input.password', password);
     await render();
     const button = el.querySelector('ion-button.sign-in') as HTMLElement & { disabled?: boolean };
     expect(button.disabled).toBe(disabled);
   });
 
   it('signs in with the typed values under an overlay of 3000 ms; each failure closes its own overlay', async () => {
-    const { page, overlays, dispatched, setAuth, render } = await setup();
-    page.form.setValue({ email: 'maria@brelune.test', password: 'errada' });
+    const { page, el, overlays, dispatched, setAuth, render } = await setup();
+    typeInto(el, 'ion-input.email', 'maria@brelune.test');
+    typeInto(el, 'ion-input.password', 'errada');
     for (const attempt of [1, 2]) {
-      page.signinWithEmailAndPassword();
+      if (attempt === 1) (el.querySelector('ion-button.sign-in') as HTMLElement).click();
+      else pressEnter(el, 'ion-input.password');
       expect(overlays.opened.at(-1)?.options).toEqual({
         message: 'Autenticando...',
         duration: 3000,
@@ -105,7 +108,7 @@ describe('AuthEmailPage', () => {
       auth.signinUserEmailPassword({ email: 'maria@brelune.test', password: 'errada' }),
       auth.signinUserEmailPassword({ email: 'maria@brelune.test', password: 'errada' }),
     ]);
-    expect(page.form.getRawValue().email).toBe('maria@brelune.test');
+    expect(page.form.email.value()).toBe('maria@brelune.test');
   });
 
   it('an error that arrives while the overlay is still being created closes it too', async () => {

@@ -1,23 +1,26 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { TranslatePipe } from '@ngx-translate/core';
 import { logoFacebook } from 'ionicons/icons';
 import { map } from 'rxjs';
-import { AuthFacadeService } from '../../core/auth/auth-facade.service';
-import { menuSwipeOffWhileShown } from '../../core/menu/menu-swipe.service';
-import { NavService } from '../../core/navigation/nav.service';
-import { accentColor } from '../../core/root/app-colors';
-import { AppService } from '../../core/services/app.service';
-import { LoadingOverlayService, type LoadingOverlay } from '../../core/ui/loading-overlay.service';
-import { isSet } from '../../core/util/presence';
-import { isRecord } from '../../core/util/records';
+import {
+  accentColor,
+  AppService,
+  AuthFacadeService,
+  IonButton,
+  IonContent,
+  IonIcon,
+  isRecord,
+  isSet,
+  LoadingOverlayService,
+  type LoadingOverlay,
+  menuSwipeOffWhileShown,
+  NavService,
+  TranslatePipe,
+} from '../account-kit';
 import { facebookActive, infoOf, signinIcon } from '../account-info';
 import { AccountBarComponent } from '../shared/account-bar.component';
+import { TextField, allValid, emailAddress, required } from '../shared/text-field';
 
 /** The codes of a refused e-mail and password. */
 const CREDENTIAL_ERRORS = ['Unauthorized', 'invalid_credentials'];
@@ -27,15 +30,7 @@ export const SIGNIN_LOADING_MS = 3000;
 /** Signs a member in with e-mail and password, or with Facebook where the app allows it. */
 @Component({
   selector: 'page-auth-email',
-  imports: [
-    ReactiveFormsModule,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonInput,
-    TranslatePipe,
-    AccountBarComponent,
-  ],
+  imports: [IonButton, IonIcon, IonContent, IonInput, TranslatePipe, AccountBarComponent],
   templateUrl: './auth-email-page.html',
   styleUrl: './auth-email-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,13 +42,10 @@ export class AuthEmailPage {
   private readonly overlays = inject(LoadingOverlayService);
   private loading: Promise<LoadingOverlay | null> | null = null;
 
-  readonly form = new FormGroup({
-    email: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.email],
-    }),
-    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-  });
+  readonly form = {
+    email: new TextField([required, emailAddress]),
+    password: new TextField([required]),
+  };
 
   protected readonly appDef = toSignal(this.app.appDef$);
   protected readonly navColor = toSignal(this.app.colors().pipe(map(accentColor)), {
@@ -73,10 +65,7 @@ export class AuthEmailPage {
     const error = this.error();
     return isRecord(error) && CREDENTIAL_ERRORS.includes(error['error'] as string);
   });
-  protected readonly valid = toSignal(
-    this.form.statusChanges.pipe(map((status) => status === 'VALID')),
-    { initialValue: this.form.valid },
-  );
+  protected readonly valid = computed(() => allValid(this.form));
   protected readonly facebookIcon = logoFacebook;
   protected readonly isSet = isSet;
 
@@ -94,8 +83,7 @@ export class AuthEmailPage {
 
   signinWithEmailAndPassword(): void {
     this.presentLoading();
-    const { email, password } = this.form.getRawValue();
-    this.auth.signinWithEmailAndPassword(email, password);
+    this.auth.signinWithEmailAndPassword(this.form.email.value(), this.form.password.value());
   }
 
   presentLoading(): void {

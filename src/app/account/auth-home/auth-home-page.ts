@@ -1,18 +1,20 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
-import { AuthFacadeService } from '../../core/auth/auth-facade.service';
-import { menuSwipeOffWhileShown } from '../../core/menu/menu-swipe.service';
-import { NavPage } from '../../core/navigation/nav-page';
-import { NavService } from '../../core/navigation/nav.service';
-import { accentColor } from '../../core/root/app-colors';
-import { AppService } from '../../core/services/app.service';
-import { ToastService } from '../../core/ui/toast.service';
-import { cssUrl } from '../../core/util/css-url';
-import { isSet } from '../../core/util/presence';
+import {
+  accentColor,
+  AppService,
+  AuthFacadeService,
+  cssUrl,
+  IonButton,
+  IonContent,
+  isSet,
+  menuSwipeOffWhileShown,
+  NavPage,
+  NavService,
+  ToastService,
+  TranslatePipe,
+} from '../account-kit';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import { infoOf, setText } from '../account-info';
 

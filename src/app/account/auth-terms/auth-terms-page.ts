@@ -1,14 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe } from '@ngx-translate/core';
 import { close } from 'ionicons/icons';
-import { escapeHtmlParams } from '../../core/language/escape-html-params';
-import { menuSwipeOffWhileShown } from '../../core/menu/menu-swipe.service';
-import { NavPage } from '../../core/navigation/nav-page';
-import { AppService } from '../../core/services/app.service';
+import {
+  AppService,
+  escapeHtmlParams,
+  IonButton,
+  IonContent,
+  IonIcon,
+  menuSwipeOffWhileShown,
+  NavPage,
+  TranslatePipe,
+} from '../account-kit';
 
 /**
  * The terms of use with the app's name. Pushed by the menus, where the side menu's swipe

@@ -1,20 +1,22 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe } from '@ngx-translate/core';
 import { trash } from 'ionicons/icons';
 import { map, take } from 'rxjs';
-import { AuthFacadeService } from '../../core/auth/auth-facade.service';
+import {
+  accentColor,
+  AppService,
+  AuthFacadeService,
+  IonButton,
+  IonContent,
+  IonIcon,
+  isRecord,
+  isSet,
+  NavPage,
+  NavService,
+  TranslatePipe,
+} from '../account-kit';
 import type { User } from '../../core/models/user';
-import { NavPage } from '../../core/navigation/nav-page';
-import { NavService } from '../../core/navigation/nav.service';
-import { accentColor } from '../../core/root/app-colors';
-import { AppService } from '../../core/services/app.service';
-import { isSet } from '../../core/util/presence';
-import { isRecord } from '../../core/util/records';
 import { backIcon } from '../account-info';
 import { profileRows, type ProfileRow } from './profile-rows';
 

@@ -1,21 +1,20 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
-import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
-import { AuthFacadeService } from '../../core/auth/auth-facade.service';
-import { menuSwipeOffWhileShown } from '../../core/menu/menu-swipe.service';
+import {
+  AuthFacadeService,
+  IonButton,
+  IonContent,
+  menuSwipeOffWhileShown,
+  TranslatePipe,
+} from '../account-kit';
 import { AccountBarComponent } from '../shared/account-bar.component';
 import { AccountIconComponent } from '../shared/account-icon.component';
+import { TextField, allValid, emailAddress, required } from '../shared/text-field';
 
 /** Recovery, step 1: the account's e-mail, to which the identity service sends a token. */
 @Component({
   selector: 'page-auth-password-recover',
   imports: [
-    ReactiveFormsModule,
     IonContent,
     IonInput,
     IonButton,
@@ -29,17 +28,24 @@ import { AccountIconComponent } from '../shared/account-icon.component';
       <app-account-icon />
       <h1>{{ 'passwordRecover.title' | translate }}</h1>
       <p>{{ 'passwordRecover.recoverMsg' | translate }}</p>
-      <form [formGroup]="form" (ngSubmit)="sendPasswordResetEmail()">
+      <form (submit)="$event.preventDefault()">
         <ion-input
           class="email"
           type="email"
           inputmode="email"
           autocomplete="email"
           labelPlacement="floating"
-          formControlName="email"
+          [value]="form.email.value()"
+          (ionInput)="form.email.input($event)"
+          (keyup.enter)="sendPasswordResetEmail()"
           [label]="'login.emailLabel' | translate"
         />
-        <ion-button class="advance" type="submit" expand="block" [disabled]="!valid()">
+        <ion-button
+          class="advance"
+          (click)="sendPasswordResetEmail()"
+          expand="block"
+          [disabled]="!valid()"
+        >
           {{ 'passwordRecover.pass' | translate }}
         </ion-button>
       </form>
@@ -51,15 +57,8 @@ import { AccountIconComponent } from '../shared/account-icon.component';
 export class AuthPasswordRecover {
   private readonly auth = inject(AuthFacadeService);
 
-  readonly form = new FormGroup({
-    email: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.email],
-    }),
-  });
-  protected readonly valid = toSignal(this.form.statusChanges.pipe(map((s) => s === 'VALID')), {
-    initialValue: this.form.valid,
-  });
+  readonly form = { email: new TextField([required, emailAddress]) };
+  protected readonly valid = computed(() => allValid(this.form));
 
   constructor() {
     menuSwipeOffWhileShown();
@@ -67,7 +66,7 @@ export class AuthPasswordRecover {
 
   /** Sends nothing while the address is missing or malformed (the keyboard's submit key too). */
   sendPasswordResetEmail(): void {
-    if (this.form.invalid) return;
-    this.auth.sendPasswordResetEmail(this.form.getRawValue().email);
+    if (!this.valid()) return;
+    this.auth.sendPasswordResetEmail(this.form.email.value());
   }
 }

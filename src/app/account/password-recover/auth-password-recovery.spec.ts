@@ -5,7 +5,7 @@ import * as auth from '../../core/store/auth/auth.actions';
 import type { AuthState } from '../../core/store/auth/auth.state';
 import { AuthPasswordResetPage } from '../password-reset/auth-password-reset-page';
 import { AuthPasswordTokenPage } from '../password-token/auth-password-token-page';
-import { accountDef, configureAccountTest } from '../testing/account-fakes';
+import { accountDef, configureAccountTest, pressEnter, typeInto } from '../testing/account-fakes';
 import { AuthPasswordRecover } from './auth-password-recover';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -28,8 +28,12 @@ async function setup<T>(screen: Type<T>, auth: Partial<AuthState> = {}, params =
       await settle();
       await fixture.whenStable();
     },
+    /** The keyboard's submit key in the step's first field. */
     submit() {
-      el.querySelector('form')!.dispatchEvent(new Event('submit'));
+      pressEnter(el, 'ion-input');
+    },
+    type(selector: string, text: string) {
+      typeInto(el, selector, text);
     },
     advanceDisabled() {
       return (el.querySelector('ion-button.advance') as HTMLElement & { disabled: boolean })
@@ -46,9 +50,9 @@ describe('AuthPasswordRecover', () => {
   ])(
     'with %s the button is disabled: %s, and a submit sends only a valid address',
     async (_c, email, disabled) => {
-      const { page, render, advanceDisabled, submit, dispatched, el } =
+      const { type, render, advanceDisabled, submit, dispatched, el } =
         await setup(AuthPasswordRecover);
-      page.form.setValue({ email });
+      type('ion-input.email', email);
       await render();
       expect(advanceDisabled()).toBe(disabled);
       submit();
@@ -98,14 +102,14 @@ describe('AuthPasswordTokenPage', () => {
   });
 
   it('checks the token with the e-mail of the running recovery, not the parameter', async () => {
-    const { page, submit, dispatched, render, advanceDisabled } = await setup(
+    const { type, submit, dispatched, render, advanceDisabled } = await setup(
       AuthPasswordTokenPage,
       { passwordResetEmailSent: 'maria@brelune.test' },
       { email: 'other@brelune.test' },
     );
     expect(advanceDisabled()).toBe(true);
     submit();
-    page.form.setValue({ token: '123456' });
+    type('ion-input.token', '123456');
     await render();
     submit();
     expect(dispatched()).toEqual([
@@ -129,11 +133,12 @@ describe('AuthPasswordResetPage', () => {
   });
 
   it('sends the e-mail and token of the state with both passwords, even when they differ', async () => {
-    const { page, submit, dispatched, render } = await setup(AuthPasswordResetPage, {
+    const { type, submit, dispatched, render } = await setup(AuthPasswordResetPage, {
       passwordResetEmailSent: 'maria@brelune.test',
       token: '123456',
     });
-    page.form.setValue({ password: 'nova-senha', confirmPassword: 'outra-senha' });
+    type('ion-input.password', 'nova-senha');
+    type('ion-input.confirm-password', 'outra-senha');
     await render();
     submit();
     expect(dispatched()).toEqual([

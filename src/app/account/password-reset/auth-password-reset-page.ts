@@ -1,18 +1,20 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonInput } from '@ionic/angular/ion-input';
-import { TranslatePipe } from '@ngx-translate/core';
-import { map, take } from 'rxjs';
-import { AuthFacadeService } from '../../core/auth/auth-facade.service';
-import { menuSwipeOffWhileShown } from '../../core/menu/menu-swipe.service';
-import { selectAuthState } from '../../core/store/auth/auth.selectors';
-import { isSet } from '../../core/util/presence';
-import { isRecord } from '../../core/util/records';
+import { take } from 'rxjs';
+import {
+  AuthFacadeService,
+  IonButton,
+  IonContent,
+  isRecord,
+  isSet,
+  menuSwipeOffWhileShown,
+  selectAuthState,
+  TranslatePipe,
+} from '../account-kit';
 import { AccountBarComponent } from '../shared/account-bar.component';
 import { AccountIconComponent } from '../shared/account-icon.component';
+import { TextField, allValid, required } from '../shared/text-field';
 
 export const INVALID_TOKEN_TEXT = 'O token informado não confere com o enviado por email.';
 
@@ -20,7 +22,6 @@ export const INVALID_TOKEN_TEXT = 'O token informado não confere com o enviado 
 @Component({
   selector: 'page-password-reset',
   imports: [
-    ReactiveFormsModule,
     IonContent,
     IonInput,
     IonButton,
@@ -34,13 +35,15 @@ export const INVALID_TOKEN_TEXT = 'O token informado não confere com o enviado 
       <app-account-icon />
       <h1>{{ 'passwordRecover.title' | translate }}</h1>
       <p>{{ 'passwordRecover.passwordRecoverdMsg' | translate }}</p>
-      <form [formGroup]="form" (ngSubmit)="resetUserPassword()">
+      <form (submit)="$event.preventDefault()">
         <ion-input
           class="password"
           type="password"
           autocomplete="new-password"
           labelPlacement="floating"
-          formControlName="password"
+          [value]="form.password.value()"
+          (ionInput)="form.password.input($event)"
+          (keyup.enter)="resetUserPassword()"
           [label]="'login.passwordLabel' | translate"
         />
         <ion-input
@@ -48,7 +51,9 @@ export const INVALID_TOKEN_TEXT = 'O token informado não confere com o enviado 
           type="password"
           autocomplete="new-password"
           labelPlacement="floating"
-          formControlName="confirmPassword"
+          [value]="form.confirmPassword.value()"
+          (ionInput)="form.confirmPassword.input($event)"
+          (keyup.enter)="resetUserPassword()"
           [label]="'login.confirmPasswordLabel' | translate"
         />
         @if (hasError()) {
@@ -58,7 +63,12 @@ export const INVALID_TOKEN_TEXT = 'O token informado não confere com o enviado 
             }
           </p>
         }
-        <ion-button class="advance" type="submit" expand="block" [disabled]="!valid()">
+        <ion-button
+          class="advance"
+          (click)="resetUserPassword()"
+          expand="block"
+          [disabled]="!valid()"
+        >
           {{ 'passwordRecover.pass' | translate }}
         </ion-button>
       </form>
@@ -70,13 +80,11 @@ export const INVALID_TOKEN_TEXT = 'O token informado não confere com o enviado 
 export class AuthPasswordResetPage {
   private readonly auth = inject(AuthFacadeService);
 
-  readonly form = new FormGroup({
-    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    confirmPassword: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-  });
-  protected readonly valid = toSignal(this.form.statusChanges.pipe(map((s) => s === 'VALID')), {
-    initialValue: this.form.valid,
-  });
+  readonly form = {
+    password: new TextField([required]),
+    confirmPassword: new TextField([required]),
+  };
+  protected readonly valid = computed(() => allValid(this.form));
   protected readonly invalidTokenText = INVALID_TOKEN_TEXT;
   private readonly error = signal<unknown>(undefined);
   protected readonly hasError = computed(() => isSet(this.error()));
@@ -95,8 +103,9 @@ export class AuthPasswordResetPage {
 
   /** Sends the recovery's e-mail and token from the state with both passwords as typed. */
   resetUserPassword(): void {
-    if (this.form.invalid) return;
-    const { password, confirmPassword } = this.form.getRawValue();
+    if (!this.valid()) return;
+    const password = this.form.password.value();
+    const confirmPassword = this.form.confirmPassword.value();
     this.auth.store
       .select(selectAuthState)
       .pipe(take(1))

@@ -1,19 +1,21 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonInput } from '@ionic/angular/ion-input';
-import { TranslatePipe } from '@ngx-translate/core';
-import { map, take } from 'rxjs';
-import { AuthFacadeService } from '../../core/auth/auth-facade.service';
-import { escapeHtmlParams } from '../../core/language/escape-html-params';
-import { menuSwipeOffWhileShown } from '../../core/menu/menu-swipe.service';
-import { NavPage } from '../../core/navigation/nav-page';
-import { selectPasswordResetEmailSent } from '../../core/store/auth/auth.selectors';
-import { isRecord } from '../../core/util/records';
+import { take } from 'rxjs';
+import {
+  AuthFacadeService,
+  escapeHtmlParams,
+  IonButton,
+  IonContent,
+  isRecord,
+  menuSwipeOffWhileShown,
+  NavPage,
+  selectPasswordResetEmailSent,
+  TranslatePipe,
+} from '../account-kit';
 import { AccountBarComponent } from '../shared/account-bar.component';
 import { AccountIconComponent } from '../shared/account-icon.component';
+import { TextField, allValid, required } from '../shared/text-field';
 
 /** Whether a refused token check (the whole failure: its body under `error`) says INVALID_TOKEN. */
 export function isInvalidTokenFailure(error: unknown): boolean {
@@ -25,7 +27,6 @@ export function isInvalidTokenFailure(error: unknown): boolean {
 @Component({
   selector: 'page-auth-password-token',
   imports: [
-    ReactiveFormsModule,
     IonContent,
     IonInput,
     IonButton,
@@ -41,15 +42,22 @@ export function isInvalidTokenFailure(error: unknown): boolean {
       <p><strong>Token</strong></p>
       <p class="sent-to" [innerHTML]="'tokenRecover.tokenEmail' | translate: emailParams()"></p>
       <p>{{ 'tokenRecover.tokenMsg' | translate }}</p>
-      <form [formGroup]="form" (ngSubmit)="sendPasswordResetEmail()">
+      <form (submit)="$event.preventDefault()">
         <ion-input
           class="token"
           autocomplete="one-time-code"
           labelPlacement="floating"
           label="Token"
-          formControlName="token"
+          [value]="form.token.value()"
+          (ionInput)="form.token.input($event)"
+          (keyup.enter)="sendPasswordResetEmail()"
         />
-        <ion-button class="advance" type="submit" expand="block" [disabled]="!valid()">
+        <ion-button
+          class="advance"
+          (click)="sendPasswordResetEmail()"
+          expand="block"
+          [disabled]="!valid()"
+        >
           {{ 'passwordRecover.pass' | translate }}
         </ion-button>
       </form>
@@ -65,12 +73,8 @@ export class AuthPasswordTokenPage {
   private readonly auth = inject(AuthFacadeService);
   private readonly navPage = inject(NavPage, { optional: true });
 
-  readonly form = new FormGroup({
-    token: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-  });
-  protected readonly valid = toSignal(this.form.statusChanges.pipe(map((s) => s === 'VALID')), {
-    initialValue: this.form.valid,
-  });
+  readonly form = { token: new TextField([required]) };
+  protected readonly valid = computed(() => allValid(this.form));
   /** The address is written into the dictionary's markup as escaped text, never as markup. */
   protected readonly emailParams = signal(
     escapeHtmlParams({ email: String(this.navPage?.param('email') ?? '') }),
@@ -88,8 +92,8 @@ export class AuthPasswordTokenPage {
 
   /** Checks the token with the e-mail of the running recovery, read from the state at the tap. */
   sendPasswordResetEmail(): void {
-    if (this.form.invalid) return;
-    const { token } = this.form.getRawValue();
+    if (!this.valid()) return;
+    const token = this.form.token.value();
     this.auth.store
       .select(selectPasswordResetEmailSent)
       .pipe(take(1))

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { AppService } from '../../core/services/app.service';
+import { AppService } from '../account-kit';
 
 /** The app's icon, 76 by 76 px, following every definition that arrives. */
 @Component({

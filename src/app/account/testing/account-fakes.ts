@@ -104,3 +104,15 @@ export function configureAccountTest(options: AccountSetupOptions = {}) {
     },
   };
 }
+
+/** Types into an ion-input as the kit reports it: the element's value, then "ionInput". */
+export function typeInto(host: HTMLElement, selector: string, text: string): void {
+  const input = host.querySelector(selector) as HTMLElement & { value?: string };
+  input.value = text;
+  input.dispatchEvent(new CustomEvent('ionInput', { bubbles: true }));
+}
+
+/** The keyboard's submit key in a field. */
+export function pressEnter(host: HTMLElement, selector: string): void {
+  host.querySelector(selector)!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+}

@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { menuSwipeOffWhileShown } from '../../core/menu/menu-swipe.service';
+import {
+  IonContent,
+  IonHeader,
+  IonToolbar,
+  menuSwipeOffWhileShown,
+  TranslatePipe,
+} from '../account-kit';
 import { AccountIconComponent } from '../shared/account-icon.component';
 
 /** Tells a member whose account is not approved yet to wait; it offers no way on. */

@@ -4,13 +4,13 @@ import type { Observable } from 'rxjs';
 import type { User } from '../models/user';
 import {
   type AccountPayload,
+  authenticated,
   createUser,
   deactivateAccount,
   getUser,
   logout,
   resetUserPassword,
   sendPasswordResetEmail,
-  authenticated,
   signinUserEmailPassword,
   updateUser,
   validatePasswordToken,
@@ -18,8 +18,8 @@ import {
 import { selectAuthError, selectUser } from '../store/auth/auth.selectors';
 import { setRoot } from '../store/nav/nav.actions';
 import { AuthService } from '../services/auth.service';
-import { SignInNotice } from './sign-in-notice.service';
 import type { Id } from '../util/ids';
+import { SignInNotice } from './sign-in-notice.service';
 
 /** What account screens do with the sign-in state: auth actions out, the auth slice back. */
 @Injectable({ providedIn: 'root' })

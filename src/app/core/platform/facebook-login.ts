@@ -1,4 +1,4 @@
-import { InjectionToken, Provider, inject } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import type { FacebookLoginPlugin } from '@capacitor-community/facebook-login';
 import { isRecord } from '../util/records';
 import { PlatformFacade } from './platform-facade';
@@ -21,7 +21,17 @@ export interface FacebookLogin {
   login(permissions: readonly string[]): Promise<string>;
 }
 
-export const FACEBOOK_LOGIN = new InjectionToken<FacebookLogin>('FACEBOOK_LOGIN');
+/**
+ * Provided where it is first used, so that the Facebook code loads with the first Facebook
+ * sign-in and not with the app: the native login on a phone, the web SDK in a browser.
+ */
+export const FACEBOOK_LOGIN = new InjectionToken<FacebookLogin>('FACEBOOK_LOGIN', {
+  providedIn: 'root',
+  factory: () =>
+    inject(PlatformFacade).is('hybrid')
+      ? new CapacitorFacebookLogin()
+      : new WebFacebookLogin(browserSdk),
+});
 
 /** A login that gave no token: refused or cancelled by the user. */
 export class FacebookLoginRefused extends Error {
@@ -95,14 +105,4 @@ function browserSdk(): FacebookWebSdk | undefined {
   return typeof window === 'undefined'
     ? undefined
     : (window as unknown as { FB?: FacebookWebSdk }).FB;
-}
-
-export function provideFacebookLogin(): Provider {
-  return {
-    provide: FACEBOOK_LOGIN,
-    useFactory: () =>
-      inject(PlatformFacade).is('hybrid')
-        ? new CapacitorFacebookLogin()
-        : new WebFacebookLogin(browserSdk),
-  };
 }

@@ -8,7 +8,6 @@ import { provideShareSheet } from './share-sheet';
 import { provideSplashScreen } from './splash-screen';
 import { provideStatusBar } from './status-bar';
 import { provideDeviceLocale } from './device-locale';
-import { provideFacebookLogin } from './facebook-login';
 import { provideKeyValueStorage } from './key-value-storage';
 import { provideNetworkStatus } from './network-status';
 import { provideSecureKeyValueStorage } from './secure-key-value-storage';
@@ -31,6 +30,5 @@ export function providePlatformLayer(): Provider[] {
     provideShareSheet(),
     provideAppLifecycle(),
     providePushNotifications(),
-    provideFacebookLogin(),
   ];
 }

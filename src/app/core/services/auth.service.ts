@@ -16,7 +16,6 @@ import type { Access, IdentityResponse, User } from '../models/user';
 import { KEY_VALUE_STORAGE } from '../platform/key-value-storage';
 import { SECURE_KEY_VALUE_STORAGE } from '../platform/secure-key-value-storage';
 import { isRecord } from '../util/records';
-import { FacebookService } from './facebook.service';
 import { toAccess, toUser } from './user-record';
 
 /** One country of the identity service's list. */
@@ -159,6 +158,8 @@ export class AuthService {
    */
   async loginWithFacebook(): Promise<IdentityResponse> {
     const session = this.session;
+    // Loaded with the first Facebook sign-in, not with the app.
+    const { FacebookService } = await import('./facebook.service');
     const login = await this.injector.get(FacebookService).login();
     const response = await firstValueFrom(
       this.http.post<IdentityResponse>(

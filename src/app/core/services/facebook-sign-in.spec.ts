@@ -45,14 +45,25 @@ function setup(kind: PlatformKind, options: { fbKey?: string; offline?: boolean 
   };
 }
 
+/** The request once it has gone out: the Facebook code loads with the first sign-in. */
+async function awaitRequest<T>(find: () => T): Promise<T> {
+  for (let attempt = 0; ; attempt++) {
+    await settle();
+    try {
+      return find();
+    } catch (notYet) {
+      if (attempt > 50) throw notYet;
+    }
+  }
+}
+
 /** Answers the exchange and the user fetch that follows it. */
 async function answer(
   http: HttpTestingController,
   exchange: { body: unknown; status?: number },
   user?: { body: unknown; status?: number },
 ) {
-  await settle();
-  const post = http.expectOne(velka + '/app/auth/login/facebook');
+  const post = await awaitRequest(() => http.expectOne(velka + '/app/auth/login/facebook'));
   post.flush(exchange.body as object, {
     status: exchange.status ?? 200,
     statusText: 'x',

@@ -132,6 +132,15 @@ export async function startOffline(page: import('@playwright/test').Page): Promi
   await page.route(PLATFORM_URL + '/**', (route) => route.abort('internetdisconnected'));
 }
 
+/** The phone loses its network now: the device reports none and requests fail. */
+export async function goOffline(page: import('@playwright/test').Page): Promise<void> {
+  await page.context().setOffline(true);
+  await page.evaluate(() => {
+    (window as unknown as { e2eOnline: boolean }).e2eOnline = false;
+    window.dispatchEvent(new Event('offline'));
+  });
+}
+
 export async function goOnline(page: import('@playwright/test').Page): Promise<void> {
   await page.unroute(PLATFORM_URL + '/**');
   await page.evaluate(() => {

@@ -180,22 +180,28 @@ test('a host page without a usable app id shows why and asks for nothing', async
 });
 
 test.describe('a tessel that fails on its screen', () => {
-  const cases: [string, Partial<FaultSpec>][] = [
-    ['500', { status: 500 }],
-    ['404', { status: 404, body: { error: 'tessel_not_found' } }],
-    ['an HTML page', { status: 200, raw: HTML_PAGE }],
-    ['truncated JSON', json('{"items": [{"id": 1, "tit')],
-    ['an empty body', json('')],
-    ['a list', json('[{"id": 1, "title": "a"}]')],
-    ['a text', json('"items"')],
-    ['a request that never answers', { mode: 'hang' }],
+  // The notice names what went wrong where it can tell: no answer, not found, a server fault.
+  const GENERIC = 'Aconteceu algum erro';
+  const cases: [string, Partial<FaultSpec>, string][] = [
+    ['500', { status: 500 }, 'O servidor não respondeu como esperado'],
+    [
+      '404',
+      { status: 404, body: { error: 'tessel_not_found' } },
+      'Este conteúdo não foi encontrado',
+    ],
+    ['an HTML page', { status: 200, raw: HTML_PAGE }, GENERIC],
+    ['truncated JSON', json('{"items": [{"id": 1, "tit'), GENERIC],
+    ['an empty body', json(''), GENERIC],
+    ['a list', json('[{"id": 1, "title": "a"}]'), GENERIC],
+    ['a text', json('"items"'), GENERIC],
+    ['a request that never answers', { mode: 'hang' }, 'Sem conexão com a internet'],
   ];
-  for (const [name, fault] of cases) {
+  for (const [name, fault, notice] of cases) {
     test(`${name}: the notice, and a retry that shows the list`, async ({ page, platform }) => {
       await platform.fail({ path: `/tessels/${NEWS}.json`, times: 3, ...fault });
       await page.goto(`/#/list/${NEWS}`);
       const list = page.locator(visible('page-tessels-list'));
-      await expect(list.locator('.load-failed')).toContainText('Aconteceu algum erro', {
+      await expect(list.locator('.load-failed')).toContainText(notice, {
         timeout: PAST_TIMEOUT,
       });
 
@@ -213,7 +219,7 @@ test('a list opened without network shows the list once the network is back', as
   await page.goto(`/#/list/${NEWS}`);
   await page.reload();
   const list = page.locator(visible('page-tessels-list'));
-  await expect(list.locator('.load-failed')).toContainText('Aconteceu algum erro');
+  await expect(list.locator('.load-failed')).toContainText('Sem conexão com a internet');
 
   await goOnline(page);
   await list.getByRole('button', { name: 'Tentar novamente' }).click();

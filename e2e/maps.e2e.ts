@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './accessibility';
-import { expect, splashShownAndGone, test } from './fixtures';
+import { expect, goOffline, splashShownAndGone, test } from './fixtures';
 
 const visible = (name: string) => `${name}:not(.ion-page-invisible)`;
 const STAND_IN = readFileSync(new URL('./stand-ins/maps-api.js', import.meta.url), 'utf8');
@@ -111,10 +111,7 @@ test('without the maps script the places still list, and the map says why it is 
   await expect(maps.locator('.map-notice')).toHaveCount(0);
 });
 
-test('offline, the places show and the map says it waits for the network', async ({
-  page,
-  context,
-}) => {
+test('offline, the places show and the map says it waits for the network', async ({ page }) => {
   await page.goto('/');
   const home = page.locator(visible('page-home'));
   await expect(home.locator('.tile, .row').first()).toBeVisible();
@@ -125,7 +122,7 @@ test('offline, the places show and the map says it waits for the network', async
   await page.goBack();
 
   // The phone loses its network; the places opened before are still in the app.
-  await context.setOffline(true);
+  await goOffline(page);
   const asked = await serveMapsApi(page);
   await home.getByText('Nossas unidades', { exact: true }).click();
 

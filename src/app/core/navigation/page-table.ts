@@ -111,11 +111,11 @@ export const PAGES: PageTable = {
     segment: 'phone-modal',
     modal: true,
     loadComponent: () =>
-      import('../../auth/phone-modal/phone-modal-page').then((m) => m.PhoneModalPage),
+      import('../../account/phone-modal/phone-modal-page').then((m) => m.PhoneModalPage),
   },
   AuthSignupPage: {
     segment: 'signup',
-    loadComponent: () => import('../../auth/signup/auth-signup-page').then((m) => m.AuthSignupPage),
+    loadComponent: () => import('../../account/signup/auth-signup-page').then((m) => m.AuthSignupPage),
   },
   // Pushed by the menus, opened as a modal by the sign-up form.
   AuthTermsPage: {

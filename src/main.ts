@@ -1,5 +1,10 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { App } from './app/app';
+import { hostPageScripts, installTrustedTypes } from './app/core/security/trusted-types';
+import { environment } from './environments/environment';
+
+// Before anything can hand markup or a script address to the page.
+installTrustedTypes([...hostPageScripts(), environment.mapsApiOrigin]);
 
 bootstrapApplication(App, appConfig).catch((err: unknown) => console.error(err));

@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures';
-import { APP_URL } from './playwright.config';
+import { expect, seedStorage, test } from './fixtures';
+import { APP_URL, PLATFORM_URL } from './playwright.config';
 
 const visible = (name: string) => `${name}:not(.ion-page-invisible)`;
 
@@ -90,4 +90,38 @@ test('markup, script and script addresses handed to the page as text are refused
   expect(
     provoked.every((v) => /^(require-trusted-types-for|trusted-types|script-src)/.test(v)),
   ).toBe(true);
+});
+
+test('a signed-in start sends its token to the platform only and shows it nowhere', async ({
+  page,
+  platform,
+  request,
+  checks,
+}) => {
+  const login = await request.post(PLATFORM_URL + '/velka/app/auth/login', {
+    headers: { 'app-id': '2718281' },
+    data: { email: 'maria@brelune.test', password: 'segredo123' },
+  });
+  const access = await login.json();
+  checks.addSecret(access.access_token);
+  checks.addSecret(access.refresh_token);
+  await seedStorage(page, { access: JSON.stringify(access) });
+
+  await page.goto('/');
+  await expect(page.locator(visible('page-home')).locator('.tile, .row').first()).toBeVisible();
+  await page.goto(`/#/list/5001`);
+  await expect(page.locator(visible('page-tessels-list'))).toBeVisible();
+
+  // The stored tokens were used (refreshed at start, then sent to the platform).
+  const requests = (await platform.requests()) as {
+    url: string;
+    headers: Record<string, string>;
+  }[];
+  expect(requests.some((r) => r.url === '/velka/app/auth/refresh')).toBe(true);
+  expect(requests.some((r) => r.headers['authorization']?.startsWith('Bearer '))).toBe(true);
+  const shown = await page.locator('body').innerText();
+  for (const secret of [access.access_token, access.refresh_token, 'segredo123']) {
+    expect(shown).not.toContain(secret);
+  }
+  // The suite's checks then look for the tokens in requests elsewhere and in the console.
 });

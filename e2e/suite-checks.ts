@@ -36,6 +36,11 @@ export class SuiteChecks {
   private readonly secrets = new Set<string>([SEED_PASSWORD]);
   private readonly pending: Promise<void>[] = [];
 
+  /** A secret the test obtained itself (outside the page), to look for as well. */
+  addSecret(secret: string): void {
+    this.secrets.add(secret);
+  }
+
   async attach(page: Page): Promise<void> {
     await page.exposeBinding('e2eViolation', (_source, text: string) => this.violations.push(text));
     await page.addInitScript(() => {

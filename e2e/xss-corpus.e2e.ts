@@ -76,9 +76,9 @@ async function putHostileContent(
  * What the policy reports while the screens show the corpus, none of it run: Angular's
  * sanitizer parses markup in a document of its own, where the browser reports the event
  * handlers it then removes; addresses the sanitizer marked "unsafe:" (or of another
- * scheme than http) are refused as pictures and audio.
+ * scheme than http) are refused as pictures.
  */
-const HARMLESS = /^(script-src-attr blocked inline$|(img|media)-src blocked (?!https?:))/;
+const HARMLESS = /^(script-src-attr blocked inline$|img-src blocked (?!https?:))/;
 
 test('no payload runs on any screen that shows content, and the app never leaves', async ({
   page,
@@ -113,6 +113,16 @@ test('no payload runs on any screen that shows content, and the app never leaves
   for (const item of ITEMS) {
     await visit(`/#/list/${CARDS}/detail/${item.id}`, visible('page-tessels-list-detail'));
   }
+
+  // The search finds the hostile items by a word all their titles hold.
+  await visit('/', visible('page-home'));
+  await expect(page.locator('fake-splash')).toHaveCount(0, { timeout: 6000 });
+  const field = page.locator(visible('page-home')).locator('app-home-search-field input');
+  await field.fill('e2eXss');
+  await field.press('Enter');
+  await expect(page.locator('page-search .result').first()).toBeVisible();
+  await page.waitForTimeout(300);
+  visits++;
 
   // The sink works: a call from the page is seen.
   await page.evaluate(() => (window as unknown as { e2eXss(n: number): void }).e2eXss(0));

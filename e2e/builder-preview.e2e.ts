@@ -33,30 +33,29 @@ test.afterAll(async () => {
   await Promise.all(builders.map((server) => new Promise((resolve) => server.close(resolve))));
 });
 
-// The app's settings list http://localhost:4300 as the builder; the same page on another origin is refused.
-for (const [origin, obeyed] of [
-  ['http://localhost:4300', true],
-  ['http://127.0.0.1:4301', false],
-] as const) {
-  test(`a colour edit from ${origin} is ${obeyed ? 'applied' : 'ignored'}`, async ({ page }) => {
-    await page.goto(origin + '/');
-    const frame = page.frameLocator('#app');
-    await expect(frame.locator('page-home:not(.ion-page-invisible)')).toBeVisible();
-    const app = page.frames().find((f) => f.url().startsWith(APP_URL))!;
-    const before = await headerColour(app);
+// The app's settings list http://localhost:4300 as the builder, the only origin besides the
+// app's own that may frame it (frame-ancestors), and whose edits it obeys.
+test('a colour edit from the builder is applied', async ({ page }) => {
+  await page.goto('http://localhost:4300/');
+  const frame = page.frameLocator('#app');
+  await expect(frame.locator('page-home:not(.ion-page-invisible)')).toBeVisible();
+  const app = page.frames().find((f) => f.url().startsWith(APP_URL))!;
 
-    await page.evaluate(() =>
-      (window as unknown as { send(data: unknown): void }).send({
-        for: 'zorvik',
-        colors: { headerColor: '#123456' },
-      }),
-    );
+  await page.evaluate(() =>
+    (window as unknown as { send(data: unknown): void }).send({
+      for: 'zorvik',
+      colors: { headerColor: '#123456' },
+    }),
+  );
 
-    if (obeyed) {
-      await expect.poll(() => headerColour(app)).toBe('#123456');
-    } else {
-      await page.waitForTimeout(500);
-      expect(await headerColour(app)).toBe(before);
-    }
-  });
-}
+  await expect.poll(() => headerColour(app)).toBe('#123456');
+});
+
+test('another origin may not frame the app at all', async ({ page }) => {
+  await page.goto('http://127.0.0.1:4301/');
+  await expect(page.locator('#app')).toBeVisible();
+  await page.waitForTimeout(1000);
+  const app = page.frames().find((f) => f.url().startsWith(APP_URL));
+  // The host refuses the page; the frame shows the browser's error page or nothing.
+  expect(app ? await app.locator('page-home').count() : 0).toBe(0);
+});

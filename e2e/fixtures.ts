@@ -1,16 +1,23 @@
 import { test as base, expect } from '@playwright/test';
 import { PLATFORM_URL } from './playwright.config';
+import { SuiteChecks } from './suite-checks';
 
 /** Outside hosts (social SDK, analytics, maps) are unreachable in tests; fail them at once. */
 const LOCAL = /^(https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?\/|data:|blob:)/;
 
-export const test = base.extend<{ platform: PlatformControl }>({
+export const test = base.extend<{ platform: PlatformControl; checks: SuiteChecks }>({
+  // The test runner reads the fixtures a fixture needs from this pattern, here none.
+  // eslint-disable-next-line no-empty-pattern
+  checks: async ({}, use) => {
+    await use(new SuiteChecks());
+  },
   platform: async ({ request }, use) => {
     await request.post(PLATFORM_URL + '/__control/reset');
     await use(new PlatformControl(request));
   },
   // Every test starts from the seed, with no failure left armed by an earlier one.
-  page: async ({ page, platform: _platform }, use) => {
+  page: async ({ page, platform: _platform, checks }, use) => {
+    await checks.attach(page);
     // The app's own errors are worth seeing when a test fails.
     page.on('pageerror', (error) => console.log('[page error]', error.message));
     // The phone is online unless a test says otherwise: a test machine without a network
@@ -25,6 +32,7 @@ export const test = base.extend<{ platform: PlatformControl }>({
       (route) => route.abort(),
     );
     await use(page);
+    await checks.verify(page);
   },
 });
 
@@ -47,7 +55,10 @@ export class PlatformControl {
   }
 
   async serveTessel(tesselId: number, body: unknown): Promise<void> {
-    await this.request.put(`${PLATFORM_URL}/__control/tessel/${tesselId}`, { data: body });
+    const response = await this.request.put(`${PLATFORM_URL}/__control/tessel/${tesselId}`, {
+      data: body,
+    });
+    expect(response.ok(), await response.text()).toBe(true);
   }
 
   /** The next matching request answers `status` with `body`. */

@@ -216,8 +216,9 @@ test('a list opened without network shows the list once the network is back', as
   await page.goto('/');
   await expect(homeTile(page)).toBeVisible();
   await startOffline(page);
+  // A start of its own on the list's address.
+  await page.goto('about:blank');
   await page.goto(`/#/list/${NEWS}`);
-  await page.reload();
   const list = page.locator(visible('page-tessels-list'));
   await expect(list.locator('.load-failed')).toContainText('Sem conexão com a internet');
 

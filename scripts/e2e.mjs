@@ -17,4 +17,5 @@ function run(cmd, args) {
 }
 
 run('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', 'dist/e2e']);
+run('npx', ['tsx', 'scripts/security-policy.ts', 'dist/e2e/browser', 'e2e']);
 run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)]);

@@ -1,6 +1,11 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { App } from './app/app';
+import { hostPageScripts, installTrustedTypes } from './app/core/security/trusted-types';
+import { environment } from './environments/environment';
+
+// Before anything can hand markup or a script address to the page.
+installTrustedTypes([...hostPageScripts(), environment.mapsApiOrigin]);
 
 // The home screen's code starts loading with the app's, not once the app has chosen its root.
 void import('./app/home/home-page');

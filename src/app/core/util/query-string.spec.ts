@@ -19,6 +19,8 @@ describe('pathSegment', () => {
     ['a?b', 'a%3Fb'],
     ['..', '%2E%2E'],
     ['v1.2', 'v1.2'],
+    // Half a surrogate pair cannot be percent-encoded: it is sent as U+FFFD.
+    ['a\uD800b', 'a%EF%BF%BDb'],
   ])('writes %j as %j', (value, segment) => {
     expect(pathSegment(value)).toBe(segment);
   });

@@ -5,7 +5,7 @@
  */
 export function queryString(params: readonly (readonly [string, unknown])[]): string {
   return params
-    .map(([name, value]) => encodeURIComponent(name) + '=' + encodeURIComponent(text(value)))
+    .map(([name, value]) => encodeURIComponent(text(name)) + '=' + encodeURIComponent(text(value)))
     .join('&');
 }
 
@@ -15,6 +15,13 @@ export function pathSegment(value: unknown): string {
   return /^\.+$/.test(segment) ? segment.replace(/\./g, '%2E') : segment;
 }
 
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * The value as text. Half of a surrogate pair on its own (which percent-encoding refuses
+ * with an error) becomes U+FFFD, as the URL standard reads it.
+ */
 function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  const raw = value === undefined || value === null ? '' : String(value);
+  return raw.replace(LONE_SURROGATE, '\uFFFD');
 }

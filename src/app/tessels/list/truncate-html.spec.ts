@@ -1,5 +1,7 @@
 import { truncateHtml } from './truncate-html';
 
+const parse = (markup: string) => new DOMParser().parseFromString(markup, 'text/html').body;
+
 describe('truncateHtml', () => {
   it.each<[string, number, string]>([
     ['<p>abcdef</p>', 6, '<p>abcdef</p>'],
@@ -15,10 +17,10 @@ describe('truncateHtml', () => {
     ['plain text that is long', 10, 'plain text...'],
     ['<ul><li>one</li><li>two</li></ul>', 4, '<ul><li>one</li><li>t...</li></ul>'],
   ])('%j cut to %d gives %j', (html, limit, expected) => {
-    expect(truncateHtml(html, limit)).toBe(expected);
+    expect(truncateHtml(html, limit, parse)).toBe(expected);
   });
 
   it('gives the empty text for a missing value', () => {
-    expect(truncateHtml(undefined, 80)).toBe('');
+    expect(truncateHtml(undefined, 80, parse)).toBe('');
   });
 });

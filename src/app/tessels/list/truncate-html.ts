@@ -1,15 +1,23 @@
 const DROPPED = 'script, style, template, noscript';
 
+/** Parses markup into the body of a document of its own, which loads and runs nothing. */
+export type ParseMarkup = (markup: string) => HTMLElement;
+
 /**
  * Cuts markup to `limit` characters of its text and adds `trail` where the text stops.
  * The cut is made between characters, never inside a tag or an entity, and every element
  * open at the cut is closed, so the markup stays whole. Markup whose text fits is returned
- * unchanged. Parsed in a document of its own, which loads and runs nothing.
+ * unchanged.
  */
-export function truncateHtml(html: unknown, limit: number, trail = '...'): string {
+export function truncateHtml(
+  html: unknown,
+  limit: number,
+  parse: ParseMarkup,
+  trail = '...',
+): string {
   if (html === null || html === undefined) return '';
   const markup = String(html);
-  const body = new DOMParser().parseFromString(markup, 'text/html').body;
+  const body = parse(markup);
   body.querySelectorAll(DROPPED).forEach((node) => node.remove());
   if ((body.textContent ?? '').length <= limit) return markup;
 

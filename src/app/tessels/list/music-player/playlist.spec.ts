@@ -49,6 +49,8 @@ describe('trackAddress', () => {
     [{ audio: '', audio_url: 'https://cdn.example.com/b.mp3' }, 'https://cdn.example.com/b.mp3'],
     [{}, ''],
     [undefined, ''],
+    [{ audio: 'javascript:alert(1)' }, ''],
+    [{ audio: '', audio_url: 'data:audio/wav;base64,AAAA' }, ''],
   ])('of %j is %j', (item, address) => {
     expect(trackAddress(item)).toBe(address);
   });

@@ -1,3 +1,4 @@
+import { isHttpUrl } from '../../../core/util/safe-url';
 import type { TesselItem } from '../../../core/models/tessel';
 import { idKey, isId, type Id } from '../../../core/util/ids';
 import { isSet } from '../../../core/util/presence';
@@ -26,9 +27,11 @@ export function hasTrack(item: TesselItem): boolean {
   return isSet(item.audio);
 }
 
-/** The address of the item's track: `audio`, else `audio_url`; empty when it has neither. */
+/**
+ * The address of the item's track: `audio`, else `audio_url`; empty when it has neither,
+ * or when it is no http(s) address (a `javascript:` or `data:` one plays nothing).
+ */
 export function trackAddress(item: TesselItem | null | undefined): string {
-  if (isSet(item?.audio)) return String(item?.audio);
-  if (isSet(item?.audio_url)) return String(item?.audio_url);
-  return '';
+  const address = isSet(item?.audio) ? item?.audio : item?.audio_url;
+  return isHttpUrl(address) ? address : '';
 }

@@ -115,7 +115,8 @@ export const PAGES: PageTable = {
   },
   AuthSignupPage: {
     segment: 'signup',
-    loadComponent: () => import('../../account/signup/auth-signup-page').then((m) => m.AuthSignupPage),
+    loadComponent: () =>
+      import('../../account/signup/auth-signup-page').then((m) => m.AuthSignupPage),
   },
   // Pushed by the menus, opened as a modal by the sign-up form.
   AuthTermsPage: {

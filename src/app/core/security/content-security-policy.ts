@@ -40,7 +40,7 @@ export function contentSecurityPolicy({ settings, hostScripts }: PolicyInputs): 
   const outsideScripts = originsOf([...hostScripts, settings.mapsApiOrigin]);
   const frames = [
     ...settings.videoHosts.map(plainHttpFrameSource),
-    originOf(settings.facebookVideoUrl),
+    originOf(settings.facebookWebUrl),
     originOf(settings.liveChatOrigin),
   ].filter((source): source is string => source !== null);
   // Plain-http origins (the local platform in development) are listed, as "https:" covers

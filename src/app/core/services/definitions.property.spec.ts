@@ -249,7 +249,7 @@ describe('app definitions and tessel records of any shape', () => {
   it('the list and detail views and the tessel opening are built for any record', () => {
     const settings = {
       videoHosts: ['www.youtube.com'],
-      facebookVideoUrl: 'https://www.facebook.com/plugins/video.php',
+      facebookWebUrl: 'https://www.facebook.com',
     };
     fc.assert(
       fc.property(

@@ -57,7 +57,11 @@ describe('PageLoader', () => {
   it('prefetches, when idle, only screens that exist, and a later opening reuses the code', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const loadComponent = vi.fn(async () => ListPage);
-    const pages = loader({ TesselsListPage: { segment: 'list/:tesselId', loadComponent } });
+    const pages = loader({
+      TesselsListPage: { segment: 'list/:tesselId', loadComponent },
+      // A screen that has not landed.
+      TesselsMapsPage: { segment: 'maps/:tesselId' },
+    });
     pages.prefetch(['TesselsListPage', 'TesselsMapsPage', 'NoSuchPage']);
     expect(loadComponent).not.toHaveBeenCalled();
     expect(idleWork).toHaveLength(1);

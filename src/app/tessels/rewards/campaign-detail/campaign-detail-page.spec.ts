@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngrx/store';
+import { provideTranslateService } from '@ngx-translate/core';
 import { NavPage } from '../../../core/navigation/nav-page';
 import { fakeNavPage } from '../../../core/navigation/testing/fake-nav-page';
 import {
@@ -43,6 +44,7 @@ async function openDetail(
   const nav = new FakeNavService();
   TestBed.configureTestingModule({
     providers: [
+      provideTranslateService({ fallbackLang: 'pt-br' }),
       provideStore(reducers),
       provideFakeNavService(nav),
       provideScriptedRewardsTransport(transport),

@@ -15,7 +15,7 @@ const major = Number(process.versions.node.split('.')[0]);
 const result =
   major >= MIN_MAJOR
     ? run(process.execPath, [cli, ...args])
-    : run('npx', ['-y', `node@${MIN_MAJOR}`, cli, ...args]);
+    : run('npx', ['-y', '--prefer-offline', `node@${MIN_MAJOR}`, cli, ...args]);
 
 if (result.error || result.status === null) {
   console.error(

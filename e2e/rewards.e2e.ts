@@ -204,7 +204,7 @@ test('a reward redeemed through its QR shows the reward feedback', async ({
   await expect(detail.locator('campaign-points-btn .badge')).toHaveText('10');
 });
 
-test('a member without documents does not reach the campaigns', async ({
+test('a member without documents is sent to the sign-up form, not the campaigns', async ({
   page,
   request,
   platform,
@@ -214,8 +214,8 @@ test('a member without documents does not reach the campaigns', async ({
   await expect(page.locator(visible('page-home')).locator('.tile, .row').first()).toBeVisible();
   await splashShownAndGone(page);
   await page.locator(visible('page-home')).getByText('Clube de vantagens', { exact: true }).click();
-  // The gate sends the member to the sign-up form instead; the campaigns would show by now.
-  await page.waitForTimeout(2000);
+  // The gate sends the member to the sign-up form, to complete the account.
+  await expect(page.locator(visible('page-auth-signup'))).toBeVisible();
   await expect(page).not.toHaveURL(/#\/rewards\//);
   await expect(page.locator('rewards')).toHaveCount(0);
   const requests = await platform.requests();

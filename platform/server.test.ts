@@ -73,12 +73,14 @@ describe('startPlatform', () => {
 
   it('leaves an armed request hanging until a reset, and cuts another', async () => {
     const platform = await startPlatform({ port: 0, host: '127.0.0.1' });
+    // Every answer is read to the end: an unread (compressed) body keeps its connection busy,
+    // and closing the platform would wait for it.
     const arm = (mode: string) =>
       fetch(`${platform.url}/__control/fail`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ path: '/applications/', mode }),
-      });
+      }).then((answer) => answer.text());
     const definition = () => fetch(`${platform.url}/applications/${APP_ID}.json`);
     try {
       await arm('reset');
@@ -93,9 +95,11 @@ describe('startPlatform', () => {
         new Promise((resolve) => setTimeout(() => resolve('waiting'), 300)),
       ]);
       expect(outcome).toBe('waiting');
-      await fetch(`${platform.url}/__control/reset`, { method: 'POST' });
+      await fetch(`${platform.url}/__control/reset`, { method: 'POST' }).then((a) => a.text());
       await expect(hung).rejects.toThrow();
-      expect((await definition()).status).toBe(200);
+      const answer = await definition();
+      await answer.arrayBuffer();
+      expect(answer.status).toBe(200);
     } finally {
       await platform.close();
     }

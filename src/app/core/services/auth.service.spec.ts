@@ -179,7 +179,7 @@ describe('AuthService sign-in state', () => {
     await settle();
     const fetch = http.expectOne(velka + '/app/users/me?' + userFields);
     expect(fetch.request.headers.get('Authorization')).toBe('Bearer tok-A');
-    fetch.flush({ ...userRecord, status_id: '3' });
+    fetch.flush({ ...userRecord, status_id: 3 });
 
     expect(service.currentUser()).toMatchObject({ id: 12, name: 'Ana', status: 'Waiting' });
     expect(storage.peek('user')).toMatchObject({ id: 12, status: 'Waiting' });

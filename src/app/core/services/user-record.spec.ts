@@ -49,15 +49,20 @@ describe('userStatus', () => {
     [4, 'Closed'],
     [7, 'Approved'],
     [0, 'Approved'],
-    ['3', 'Waiting'],
-    [' 4 ', 'Closed'],
-    ['2', 'Suspended'],
+    ['1', 'Approved'],
+    ['2', 'Approved'],
+    ['3', 'Approved'],
+    ['4', 'Approved'],
+    [' 4 ', 'Approved'],
     ['', 'Approved'],
     ['three', 'Approved'],
     [3.5, 'Approved'],
     [null, 'Approved'],
     [undefined, 'Approved'],
     [[3], 'Approved'],
+    [{ id: 3 }, 'Approved'],
+    [true, 'Approved'],
+    [-1, 'Approved'],
   ])('status_id %j is %s', (statusId, status) => {
     expect(userStatus(statusId)).toBe(status);
   });

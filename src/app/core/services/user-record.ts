@@ -30,10 +30,12 @@ const STATUS_BY_ID: Record<number, UserStatus> = {
   4: 'Closed',
 };
 
-/** The status of a status code; a code given as numeric text ("3") counts as that number. */
+/**
+ * The status of a status code, compared exactly with the numbers: anything else, a numeric
+ * text ("3") included, is "Approved".
+ */
 export function userStatus(statusId: unknown): UserStatus {
-  const code = typeof statusId === 'string' && statusId.trim() !== '' ? Number(statusId) : statusId;
-  return (typeof code === 'number' && STATUS_BY_ID[code]) || 'Approved';
+  return (typeof statusId === 'number' && STATUS_BY_ID[statusId]) || 'Approved';
 }
 
 /**

@@ -2,33 +2,23 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { IonInput } from '@ionic/angular/ion-input';
 import {
   AuthFacadeService,
-  IonButton,
   IonContent,
   menuSwipeOffWhileShown,
   TranslatePipe,
 } from '../account-kit';
 import { AccountBarComponent } from '../shared/account-bar.component';
-import { AccountIconComponent } from '../shared/account-icon.component';
+import { RecoveryStepComponent } from '../shared/recovery-step.component';
 import { TextField, allValid, emailAddress, required } from '../shared/text-field';
 
 /** Recovery, step 1: the account's e-mail, to which the identity service sends a token. */
 @Component({
   selector: 'page-auth-password-recover',
-  imports: [
-    IonContent,
-    IonInput,
-    IonButton,
-    TranslatePipe,
-    AccountBarComponent,
-    AccountIconComponent,
-  ],
+  imports: [IonContent, IonInput, TranslatePipe, AccountBarComponent, RecoveryStepComponent],
   template: `
     <app-account-bar />
-    <ion-content class="ion-padding recovery">
-      <app-account-icon />
-      <h1>{{ 'passwordRecover.title' | translate }}</h1>
-      <p>{{ 'passwordRecover.recoverMsg' | translate }}</p>
-      <form (submit)="$event.preventDefault()">
+    <ion-content class="ion-padding">
+      <app-recovery-step [canAdvance]="valid()" (advance)="sendPasswordResetEmail()">
+        <p stepText>{{ 'passwordRecover.recoverMsg' | translate }}</p>
         <ion-input
           class="email"
           type="email"
@@ -40,18 +30,9 @@ import { TextField, allValid, emailAddress, required } from '../shared/text-fiel
           (keyup.enter)="sendPasswordResetEmail()"
           [label]="'login.emailLabel' | translate"
         />
-        <ion-button
-          class="advance"
-          (click)="sendPasswordResetEmail()"
-          expand="block"
-          [disabled]="!valid()"
-        >
-          {{ 'passwordRecover.pass' | translate }}
-        </ion-button>
-      </form>
+      </app-recovery-step>
     </ion-content>
   `,
-  styleUrl: '../shared/recovery-step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AuthPasswordRecover {

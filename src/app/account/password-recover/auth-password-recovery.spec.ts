@@ -64,6 +64,19 @@ describe('AuthPasswordRecover', () => {
     },
   );
 
+  it('sends once a tap on the advance button, and only with a valid address', async () => {
+    const { type, render, dispatched, el } = await setup(AuthPasswordRecover);
+    const tap = () => (el.querySelector('ion-button.advance') as HTMLElement).click();
+    type('ion-input.email', 'maria');
+    await render();
+    tap();
+    expect(dispatched()).toEqual([]);
+    type('ion-input.email', 'maria@brelune.test');
+    await render();
+    tap();
+    expect(dispatched()).toEqual([auth.sendPasswordResetEmail({ email: 'maria@brelune.test' })]);
+  });
+
   it('keeps the side menu swipe off while shown', async () => {
     const { fixture } = await setup(AuthPasswordRecover);
     const swipe = TestBed.inject(FakeMenuSwipeService);

@@ -4,7 +4,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { take } from 'rxjs';
 import {
   AuthFacadeService,
-  IonButton,
   IonContent,
   isRecord,
   isSet,
@@ -13,7 +12,7 @@ import {
   TranslatePipe,
 } from '../account-kit';
 import { AccountBarComponent } from '../shared/account-bar.component';
-import { AccountIconComponent } from '../shared/account-icon.component';
+import { RecoveryStepComponent } from '../shared/recovery-step.component';
 import { TextField, allValid, required } from '../shared/text-field';
 
 export const INVALID_TOKEN_TEXT = 'O token informado não confere com o enviado por email.';
@@ -21,21 +20,12 @@ export const INVALID_TOKEN_TEXT = 'O token informado não confere com o enviado 
 /** Recovery, step 3: the new password twice; the identity service compares them. */
 @Component({
   selector: 'page-password-reset',
-  imports: [
-    IonContent,
-    IonInput,
-    IonButton,
-    TranslatePipe,
-    AccountBarComponent,
-    AccountIconComponent,
-  ],
+  imports: [IonContent, IonInput, TranslatePipe, AccountBarComponent, RecoveryStepComponent],
   template: `
     <app-account-bar />
-    <ion-content class="ion-padding recovery">
-      <app-account-icon />
-      <h1>{{ 'passwordRecover.title' | translate }}</h1>
-      <p>{{ 'passwordRecover.passwordRecoverdMsg' | translate }}</p>
-      <form (submit)="$event.preventDefault()">
+    <ion-content class="ion-padding">
+      <app-recovery-step [canAdvance]="valid()" (advance)="resetUserPassword()">
+        <p stepText>{{ 'passwordRecover.passwordRecoverdMsg' | translate }}</p>
         <ion-input
           class="password"
           type="password"
@@ -57,24 +47,15 @@ export const INVALID_TOKEN_TEXT = 'O token informado não confere com o enviado 
           [label]="'login.confirmPasswordLabel' | translate"
         />
         @if (hasError()) {
-          <p class="error-line" role="alert">
+          <p stepError class="error-line" role="alert">
             @if (invalidToken()) {
               {{ invalidTokenText }}
             }
           </p>
         }
-        <ion-button
-          class="advance"
-          (click)="resetUserPassword()"
-          expand="block"
-          [disabled]="!valid()"
-        >
-          {{ 'passwordRecover.pass' | translate }}
-        </ion-button>
-      </form>
+      </app-recovery-step>
     </ion-content>
   `,
-  styleUrl: '../shared/recovery-step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AuthPasswordResetPage {

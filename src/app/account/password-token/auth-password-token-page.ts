@@ -5,7 +5,6 @@ import { take } from 'rxjs';
 import {
   AuthFacadeService,
   escapeHtmlParams,
-  IonButton,
   IonContent,
   isRecord,
   menuSwipeOffWhileShown,
@@ -14,7 +13,7 @@ import {
   TranslatePipe,
 } from '../account-kit';
 import { AccountBarComponent } from '../shared/account-bar.component';
-import { AccountIconComponent } from '../shared/account-icon.component';
+import { RecoveryStepComponent } from '../shared/recovery-step.component';
 import { TextField, allValid, required } from '../shared/text-field';
 
 /** Whether a refused token check (the whole failure: its body under `error`) says INVALID_TOKEN. */
@@ -26,23 +25,18 @@ export function isInvalidTokenFailure(error: unknown): boolean {
 /** Recovery, step 2: the token from the e-mail, which the identity service checks. */
 @Component({
   selector: 'page-auth-password-token',
-  imports: [
-    IonContent,
-    IonInput,
-    IonButton,
-    TranslatePipe,
-    AccountBarComponent,
-    AccountIconComponent,
-  ],
+  imports: [IonContent, IonInput, TranslatePipe, AccountBarComponent, RecoveryStepComponent],
   template: `
     <app-account-bar />
-    <ion-content class="ion-padding recovery">
-      <app-account-icon />
-      <h1>{{ 'passwordRecover.title' | translate }}</h1>
-      <p><strong>Token</strong></p>
-      <p class="sent-to" [innerHTML]="'tokenRecover.tokenEmail' | translate: emailParams()"></p>
-      <p>{{ 'tokenRecover.tokenMsg' | translate }}</p>
-      <form (submit)="$event.preventDefault()">
+    <ion-content class="ion-padding">
+      <app-recovery-step [canAdvance]="valid()" (advance)="sendPasswordResetEmail()">
+        <p stepText><strong>Token</strong></p>
+        <p
+          stepText
+          class="sent-to"
+          [innerHTML]="'tokenRecover.tokenEmail' | translate: emailParams()"
+        ></p>
+        <p stepText>{{ 'tokenRecover.tokenMsg' | translate }}</p>
         <ion-input
           class="token"
           autocomplete="one-time-code"
@@ -52,21 +46,14 @@ export function isInvalidTokenFailure(error: unknown): boolean {
           (ionInput)="form.token.input($event)"
           (keyup.enter)="sendPasswordResetEmail()"
         />
-        <ion-button
-          class="advance"
-          (click)="sendPasswordResetEmail()"
-          expand="block"
-          [disabled]="!valid()"
-        >
-          {{ 'passwordRecover.pass' | translate }}
-        </ion-button>
-      </form>
-      @if (invalidToken()) {
-        <p class="error-line" role="alert">{{ 'tokenRecover.tokenErrorMsg' | translate }}</p>
-      }
+        @if (invalidToken()) {
+          <p stepError class="error-line" role="alert">
+            {{ 'tokenRecover.tokenErrorMsg' | translate }}
+          </p>
+        }
+      </app-recovery-step>
     </ion-content>
   `,
-  styleUrl: '../shared/recovery-step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AuthPasswordTokenPage {

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  computed,
   inject,
   signal,
   viewChild,
@@ -28,12 +27,12 @@ import type { ItemComment } from '../../core/models/tessel';
 import type { User } from '../../core/models/user';
 import { NavPage } from '../../core/navigation/nav-page';
 import { AppService } from '../../core/services/app.service';
-import { LoadingOverlayService } from '../../core/ui/loading-overlay.service';
-import { ToastService } from '../../core/ui/toast.service';
 import { isId, type Id } from '../../core/util/ids';
 import { isSet } from '../../core/util/presence';
 import { isRecord } from '../../core/util/records';
 import { AutosizeDirective } from '../../shared/components/autosize/autosize.directive';
+import { ModalCloseComponent } from '../../shared/components/modal-close/modal-close.component';
+import { MessageDraft } from '../message-draft/message-draft';
 import { TesselFrameStatusComponent } from '../tessel-frame/tessel-frame-status.component';
 import { CommentDatePipe } from './comment-date.pipe';
 import { LongPressDirective } from './long-press.directive';
@@ -62,6 +61,7 @@ function param(navPage: NavPage | null, name: string): Id | undefined {
     IonFooter,
     TranslatePipe,
     AutosizeDirective,
+    ModalCloseComponent,
     CommentDatePipe,
     LongPressDirective,
     TesselFrameStatusComponent,
@@ -74,8 +74,6 @@ export class TesselsAlbumCommentsPage {
   private readonly navPage = inject(NavPage, { optional: true });
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthFacadeService);
-  private readonly overlays = inject(LoadingOverlayService);
-  private readonly toasts = inject(ToastService);
   private readonly sheets = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
@@ -85,13 +83,11 @@ export class TesselsAlbumCommentsPage {
   private readonly itemId = param(this.navPage, 'itemId');
 
   protected readonly ios = inject(Config).get('mode') === 'ios';
-  protected readonly icons = { close, send, options: ellipsisVertical };
+  protected readonly icons = { send, options: ellipsisVertical };
 
-  /** The message field; an empty text is not sent, a text of blanks is. */
-  readonly message = signal('');
-  protected readonly canSend = computed(() => this.message() !== '');
+  /** The message field. */
+  readonly message = new MessageDraft('app.album.commentFailed');
   readonly comments = signal<ItemComment[] | undefined>(undefined);
-  private sending = false;
   private scrollOnNextList = false;
 
   constructor() {
@@ -113,39 +109,25 @@ export class TesselsAlbumCommentsPage {
     void this.navPage?.close();
   }
 
-  protected typed(event: Event): void {
-    this.message.set((event.target as HTMLTextAreaElement).value);
-  }
-
   protected submitted(event: Event): void {
     event.preventDefault();
     void this.sendMessage();
   }
 
   async sendMessage(): Promise<void> {
-    if (this.sending || !this.canSend()) return;
-    const user = this.currentUser();
-    if (!user) {
+    if (!this.message.canStart()) return;
+    if (!this.currentUser()) {
       void this.navPage?.stack.push('AuthHomePage');
       return;
     }
-    this.sending = true;
-    const text = this.message();
-    const wait = await firstValueFrom(this.translate.get('shared.pleaseWait')).catch(() => '');
-    const overlay = await this.overlays.open({ message: wait });
-    const outcome =
-      this.tesselId === undefined || this.itemId === undefined
-        ? { ok: false }
-        : await firstValueFrom(this.app.addTesselItemComment(text, this.tesselId, this.itemId));
-    await overlay.close();
-    this.sending = false;
-    if (outcome.ok) {
-      // Only the text that was sent is cleared; the new comment arrives with the reload.
-      if (this.message() === text) this.message.set('');
-      this.scrollOnNextList = true;
-    } else {
-      this.showError('app.album.commentFailed');
-    }
+    const { tesselId, itemId } = this;
+    const sent = await this.message.send((text) =>
+      tesselId === undefined || itemId === undefined
+        ? undefined
+        : this.app.addTesselItemComment(text, tesselId, itemId),
+    );
+    // The new comment arrives with the reload.
+    if (sent) this.scrollOnNextList = true;
   }
 
   async commentOptions(comment: ItemComment): Promise<void> {
@@ -188,12 +170,5 @@ export class TesselsAlbumCommentsPage {
   private scrollToBottom(): void {
     const timer = setTimeout(() => void this.content()?.scrollToBottom(300), SCROLL_DELAY_MS);
     this.destroyRef.onDestroy(() => clearTimeout(timer));
-  }
-
-  private showError(key: string): void {
-    this.translate
-      .get(key)
-      .pipe(take(1))
-      .subscribe((text: string) => void this.toasts.show(text).catch(() => undefined));
   }
 }

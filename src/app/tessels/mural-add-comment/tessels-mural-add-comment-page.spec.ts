@@ -20,7 +20,7 @@ async function open() {
   return {
     ...screen,
     modal,
-    type: (text: string) => screen.component.comment.set(text),
+    type: (text: string) => screen.component.comment.text.set(text),
     posts: () => screen.sent(AppActionTypes.ADD_MURAL_COMMENT).map((a) => a.payload),
   };
 }
@@ -43,7 +43,7 @@ describe('TesselsMuralAddCommentlPage', () => {
     screen.report(AppActionTypes.ADD_MURAL_COMMENT, true);
     await sending;
     expect(screen.overlays.openCount).toBe(0);
-    expect(screen.component.comment()).toBe('');
+    expect(screen.component.comment.text()).toBe('');
     expect(screen.modal.closed).toBe(true);
   });
 
@@ -55,7 +55,7 @@ describe('TesselsMuralAddCommentlPage', () => {
     screen.report(AppActionTypes.ADD_MURAL_COMMENT, false, { status: 500 });
     await sending;
     expect(screen.overlays.openCount).toBe(0);
-    expect(screen.component.comment()).toBe('Olá');
+    expect(screen.component.comment.text()).toBe('Olá');
     expect(screen.modal.closed).toBe(false);
     expect(screen.toasts.shown.map((t) => t.message)).toEqual(['Não publicada']);
   });

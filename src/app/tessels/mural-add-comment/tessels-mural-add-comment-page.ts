@@ -1,21 +1,17 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { Config } from '@ionic/angular/config';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { close } from 'ionicons/icons';
-import { firstValueFrom, take } from 'rxjs';
+import { TranslatePipe } from '@ngx-translate/core';
 import { NavPage } from '../../core/navigation/nav-page';
 import { AppService } from '../../core/services/app.service';
-import { LoadingOverlayService } from '../../core/ui/loading-overlay.service';
-import { ToastService } from '../../core/ui/toast.service';
 import { isId } from '../../core/util/ids';
 import { AutosizeDirective } from '../../shared/components/autosize/autosize.directive';
+import { ModalCloseComponent } from '../../shared/components/modal-close/modal-close.component';
+import { MessageDraft } from '../message-draft/message-draft';
 
 /** A new post for a wall: one message, sent under an overlay. */
 @Component({
@@ -25,11 +21,11 @@ import { AutosizeDirective } from '../../shared/components/autosize/autosize.dir
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
     IonTitle,
     IonContent,
     TranslatePipe,
     AutosizeDirective,
+    ModalCloseComponent,
   ],
   templateUrl: './tessels-mural-add-comment-page.html',
   styleUrl: './tessels-mural-add-comment-page.scss',
@@ -38,23 +34,12 @@ import { AutosizeDirective } from '../../shared/components/autosize/autosize.dir
 export class TesselsMuralAddCommentlPage {
   private readonly navPage = inject(NavPage, { optional: true });
   private readonly app = inject(AppService);
-  private readonly overlays = inject(LoadingOverlayService);
-  private readonly toasts = inject(ToastService);
-  private readonly translate = inject(TranslateService);
 
-  protected readonly ios = inject(Config).get('mode') === 'ios';
-  protected readonly closeIcon = close;
-
-  /** The message; an empty text is not sent, a text of blanks is. */
-  readonly comment = signal('');
-  private sending = false;
+  /** The message; a failed post keeps the modal open with it, to be sent again. */
+  readonly comment = new MessageDraft('app.wall.postFailed');
 
   dismiss(): void {
     void this.navPage?.close();
-  }
-
-  protected typed(event: Event): void {
-    this.comment.set((event.target as HTMLTextAreaElement).value);
   }
 
   protected submitted(event: Event): void {
@@ -63,26 +48,10 @@ export class TesselsMuralAddCommentlPage {
   }
 
   async sendMessage(): Promise<void> {
-    if (this.sending || this.comment() === '') return;
-    this.sending = true;
-    const text = this.comment();
     const tesselId = this.navPage?.param('tesselId');
-    const wait = await firstValueFrom(this.translate.get('shared.pleaseWait')).catch(() => '');
-    const overlay = await this.overlays.open({ message: wait });
-    const outcome = isId(tesselId)
-      ? await firstValueFrom(this.app.addMuralComment(text, tesselId))
-      : { ok: false };
-    await overlay.close();
-    this.sending = false;
-    if (outcome.ok) {
-      this.comment.set('');
-      this.dismiss();
-      return;
-    }
-    // The modal stays open with the text, so that the post can be sent again.
-    this.translate
-      .get('app.wall.postFailed')
-      .pipe(take(1))
-      .subscribe((message: string) => void this.toasts.show(message).catch(() => undefined));
+    const sent = await this.comment.send((text) =>
+      isId(tesselId) ? this.app.addMuralComment(text, tesselId) : undefined,
+    );
+    if (sent) this.dismiss();
   }
 }

@@ -1,4 +1,5 @@
 import { expectNoSeriousViolations } from './accessibility';
+import { APP_ID, definitionWith } from './account';
 import { expect, openHome, test, visible } from './fixtures';
 
 for (const locale of ['pt-BR', 'en']) {
@@ -68,6 +69,33 @@ for (const locale of ['pt-BR', 'en']) {
     });
   });
 }
+
+test('the app’s own banner is a named link on the home and a tessel screen', async ({
+  page,
+  platform,
+  request,
+}) => {
+  const def = await definitionWith(request, {});
+  const info = def['info'] as Record<string, unknown>;
+  await platform.serveAppDef(APP_ID, {
+    ...def,
+    info: {
+      ...info,
+      custom_banner_image: info['splash'],
+      custom_banner_url: 'https://brelune.test/promo',
+    },
+  });
+  await openHome(page);
+  const home = page.locator(visible('page-home'));
+  await expect(home.getByRole('link', { name: 'Abrir anúncio', exact: true })).toBeVisible();
+  await expectNoSeriousViolations(page, 'the home screen with the banner');
+
+  await home.getByRole('button', { name: 'Novidades', exact: true }).click();
+  const list = page.locator(visible('page-tessels-list'));
+  await expect(list.locator('app-list-card').first()).toBeVisible();
+  await expect(list.getByRole('link', { name: 'Abrir anúncio', exact: true })).toBeVisible();
+  await expectNoSeriousViolations(page, 'a tessel screen with the banner');
+});
 
 test.describe('in English', () => {
   test.use({ locale: 'en' });

@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import type { AppDef, AppInfo } from '../../../core/models/app-def';
 import { AppService } from '../../../core/services/app.service';
@@ -8,8 +9,14 @@ import { CustomBannerComponent } from './custom-banner.component';
 function setup() {
   const appDef$ = new Subject<AppDef>();
   TestBed.configureTestingModule({
-    providers: [{ provide: AppService, useValue: { appDef$ } }],
+    providers: [
+      { provide: AppService, useValue: { appDef$ } },
+      provideTranslateService({ fallbackLang: 'pt-br' }),
+    ],
   });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('pt-br', { app: { banner: 'Abrir anúncio' } });
+  translate.use('pt-br');
   const fixture = TestBed.createComponent(CustomBannerComponent);
   fixture.detectChanges();
   const element: HTMLElement = fixture.nativeElement;
@@ -94,6 +101,40 @@ describe('CustomBannerComponent', () => {
       image()!.click();
       expect(open).toHaveBeenCalledWith('https://b.example', '_blank', 'noopener,noreferrer');
     });
+  });
+
+  it.each<[unknown, boolean]>([
+    ['https://shop.example/promo', true],
+    ['javascript:alert(1)', false],
+    [undefined, false],
+  ])('with link %j the banner is a named, focusable link: %s', (link, named) => {
+    const { send, fixture } = setup();
+    send({
+      custom_banner_image: 'https://cdn.example/banner.png',
+      custom_banner_url: link as string,
+    });
+    const banner = (fixture.nativeElement as HTMLElement).querySelector('.banner')!;
+    const focusable = (fixture.nativeElement as HTMLElement).querySelectorAll('[tabindex]');
+    expect([banner.getAttribute('role'), banner.getAttribute('aria-label')]).toEqual(
+      named ? ['link', 'Abrir anúncio'] : [null, null],
+    );
+    expect([...focusable]).toEqual(named ? [banner] : []);
+  });
+
+  it('opens its link with the Enter key', () => {
+    const { send, fixture } = setup();
+    const open = vi.spyOn(TestBed.inject(DOCUMENT).defaultView!, 'open').mockReturnValue(null);
+    send({
+      custom_banner_image: 'https://cdn.example/b.png',
+      custom_banner_url: 'https://a.example',
+    });
+    const banner = (fixture.nativeElement as HTMLElement).querySelector('.banner')!;
+    banner.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    expect(open).toHaveBeenCalledExactlyOnceWith(
+      'https://a.example',
+      '_blank',
+      'noopener,noreferrer',
+    );
   });
 
   it('stops observing the app definition when destroyed', () => {

@@ -1,9 +1,17 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslatePipe } from '@ngx-translate/core';
 import type { AppInfo } from '../../../core/models/app-def';
 import { AppService } from '../../../core/services/app.service';
 import { isSet } from '../../../core/util/presence';
-import { openOutsideLink } from '../../../core/util/safe-url';
+import { isHttpUrl, openOutsideLink } from '../../../core/util/safe-url';
 
 /** "0" marks an app without a banner. */
 const NO_BANNER = '0';
@@ -16,17 +24,26 @@ function bannerImage(info: AppInfo | undefined): string {
 /** The app's own advertising banner, from the app definition; tapping it opens its link. */
 @Component({
   selector: 'custom-banner',
+  imports: [TranslatePipe],
   template: `
     @if (image() !== '0') {
-      <div class="banner">
-        <img
-          alt=""
+      <!-- A banner whose link opens is reached and named as a link; any other is an image. -->
+      @if (opens()) {
+        <div
+          class="banner"
+          role="link"
           tabindex="0"
-          [src]="image()"
+          [attr.aria-label]="'app.banner' | translate"
           (click)="openLink()"
           (keydown.enter)="openLink()"
-        />
-      </div>
+        >
+          <img alt="" [src]="image()" />
+        </div>
+      } @else {
+        <div class="banner">
+          <img alt="" [src]="image()" />
+        </div>
+      }
     }
   `,
   styles: `
@@ -50,6 +67,7 @@ export class CustomBannerComponent {
 
   protected readonly image = signal(NO_BANNER);
   protected readonly link = signal<unknown>(undefined);
+  protected readonly opens = computed(() => isHttpUrl(this.link()));
 
   constructor() {
     inject(AppService)

@@ -4,7 +4,6 @@ import {
   DestroyRef,
   computed,
   inject,
-  linkedSignal,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -42,6 +41,7 @@ import { SIDE_MENU_ID } from '../../shared/components/app-header/app-header.comp
 import { CustomBannerComponent } from '../../shared/components/custom-banner/custom-banner.component';
 import { TruncatePipe } from '../../shared/pipes/truncate.pipe';
 import { albumCells, type AlbumCell } from '../album/album-cells';
+import { capitalizedTitle, lastTesselName } from '../tessel-frame/item-naming';
 import { injectTesselFrame } from '../tessel-frame/tessel-frame';
 import { TesselFrameStatusComponent } from '../tessel-frame/tessel-frame-status.component';
 import { hasLiked, likeOf } from './album-likes';
@@ -50,11 +50,6 @@ import { SWIPE_LEFT, SWIPE_RIGHT, SwipeDirective, type SwipeEvent } from './swip
 
 /** Kinds whose header lies see-through over the picture, without a title. */
 const SEE_THROUGH = new Set(['m-album', 'imageupload']);
-
-function capitalized(title: unknown): string {
-  const text = isSet(title) ? String(title) : '';
-  return text.charAt(0).toUpperCase() + text.slice(1);
-}
 
 /** Plain pictures (no `type`) can be liked and commented. */
 function isPlain(item: TesselItem): boolean {
@@ -124,13 +119,9 @@ export class TesselsAlbumDetailPage {
   });
 
   /** The last `tessel_name` a shown picture carried. */
-  protected readonly styleClass = linkedSignal<TesselItem | undefined, string>({
-    source: this.item,
-    computation: (item, previous) =>
-      isSet(item?.tessel_name) ? String(item?.tessel_name) : (previous?.value ?? ''),
-  });
+  protected readonly styleClass = lastTesselName(this.item);
   protected readonly seeThrough = computed(() => SEE_THROUGH.has(this.styleClass()));
-  protected readonly title = computed(() => capitalized(this.item()?.title));
+  protected readonly title = computed(() => capitalizedTitle(this.item()?.title));
   protected readonly plain = computed(() => {
     const item = this.item();
     return !!item && isPlain(item);

@@ -4,7 +4,6 @@ import {
   DestroyRef,
   computed,
   inject,
-  linkedSignal,
   signal,
 } from '@angular/core';
 import { Config } from '@ionic/angular/config';
@@ -28,6 +27,7 @@ import { isRecord } from '../../core/util/records';
 import { SIDE_MENU_ID } from '../../shared/components/app-header/app-header.component';
 import { CustomBannerComponent } from '../../shared/components/custom-banner/custom-banner.component';
 import { MusicPlayerComponent } from '../list/music-player/music-player.component';
+import { capitalizedTitle, lastTesselName } from '../tessel-frame/item-naming';
 import { injectTesselFrame } from '../tessel-frame/tessel-frame';
 import { TesselFrameStatusComponent } from '../tessel-frame/tessel-frame-status.component';
 import { DetailArticleComponent } from './detail-article.component';
@@ -40,11 +40,6 @@ import { detailView } from './detail-view';
 const COVER_HEADER = new Set(['pricelist', 'mercado_livre']);
 
 const EMPTY_ITEMS: IdMap<TesselItem> = idMap();
-
-function capitalized(title: unknown): string {
-  const text = isSet(title) ? String(title) : '';
-  return text.charAt(0).toUpperCase() + text.slice(1);
-}
 
 /** The item an opener handed over with `item` (a search result), when it is a record. */
 function handedItem(value: unknown): TesselItem | undefined {
@@ -119,11 +114,7 @@ export class TesselsListDetailPage {
     return (isId(playing.id) ? getById(this.items(), playing.id) : undefined) ?? playing;
   });
   /** The layout name: the last non-empty `tessel_name` that a copy of the item carried. */
-  private readonly itemLayoutName = linkedSignal<TesselItem | undefined, string>({
-    source: this.recordItem,
-    computation: (item, previous) =>
-      isSet(item?.tessel_name) ? String(item?.tessel_name) : (previous?.value ?? ''),
-  });
+  private readonly itemLayoutName = lastTesselName(this.recordItem);
   /** An item handed over without its kind is drawn as the record's kind. */
   readonly tesselName = computed(() => {
     const name = this.itemLayoutName();
@@ -135,7 +126,7 @@ export class TesselsListDetailPage {
     const item = this.item();
     return item ? detailView(this.tesselName(), this.itemStyle(), item, AppConfig) : null;
   });
-  protected readonly title = computed(() => capitalized(this.item()?.title));
+  protected readonly title = computed(() => capitalizedTitle(this.item()?.title));
   protected readonly coverHeader = computed(() => COVER_HEADER.has(this.tesselName()));
   protected readonly fullBleed = computed(() => this.tesselName() === 'pricelist');
   protected readonly hasTrack = computed(() => isSet(this.item()?.audio));

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonInput } from '@ionic/angular/ion-input';
 import { take } from 'rxjs';
 import {
@@ -67,7 +67,7 @@ export class AuthPasswordResetPage {
   };
   protected readonly valid = computed(() => allValid(this.form));
   protected readonly invalidTokenText = INVALID_TOKEN_TEXT;
-  private readonly error = signal<unknown>(undefined);
+  private readonly error = toSignal(this.auth.error());
   protected readonly hasError = computed(() => isSet(this.error()));
   protected readonly invalidToken = computed(() => {
     const error = this.error();
@@ -76,10 +76,6 @@ export class AuthPasswordResetPage {
 
   constructor() {
     menuSwipeOffWhileShown();
-    this.auth
-      .error()
-      .pipe(takeUntilDestroyed())
-      .subscribe((error) => this.error.set(error));
   }
 
   /** Sends the recovery's e-mail and token from the state with both passwords as typed. */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonInput } from '@ionic/angular/ion-input';
 import { take } from 'rxjs';
 import {
@@ -66,15 +66,11 @@ export class AuthPasswordTokenPage {
   protected readonly emailParams = signal(
     escapeHtmlParams({ email: String(this.navPage?.param('email') ?? '') }),
   );
-  private readonly error = signal<unknown>(undefined);
+  private readonly error = toSignal(this.auth.error());
   protected readonly invalidToken = computed(() => isInvalidTokenFailure(this.error()));
 
   constructor() {
     menuSwipeOffWhileShown();
-    this.auth
-      .error()
-      .pipe(takeUntilDestroyed())
-      .subscribe((error) => this.error.set(error));
   }
 
   /** Checks the token with the e-mail of the running recovery, read from the state at the tap. */

@@ -34,6 +34,7 @@ import { DetailArticleComponent } from './detail-article.component';
 import { DetailCardComponent } from './detail-card.component';
 import { DetailCoverComponent } from './detail-cover.component';
 import { DetailMediaComponent } from './detail-media.component';
+import { displayText } from '../../core/util/text';
 import { detailView } from './detail-view';
 
 /** Kinds whose header lies transparent over the picture, without a title. */
@@ -42,7 +43,7 @@ const COVER_HEADER = new Set(['pricelist', 'mercado_livre']);
 const EMPTY_ITEMS: IdMap<TesselItem> = idMap();
 
 function capitalized(title: unknown): string {
-  const text = isSet(title) ? String(title) : '';
+  const text = isSet(title) ? displayText(title) : '';
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
@@ -122,14 +123,14 @@ export class TesselsListDetailPage {
   private readonly itemLayoutName = linkedSignal<TesselItem | undefined, string>({
     source: this.recordItem,
     computation: (item, previous) =>
-      isSet(item?.tessel_name) ? String(item?.tessel_name) : (previous?.value ?? ''),
+      (isSet(item?.tessel_name) && displayText(item?.tessel_name)) || (previous?.value ?? ''),
   });
   /** An item handed over without its kind is drawn as the record's kind. */
   readonly tesselName = computed(() => {
     const name = this.itemLayoutName();
     if (name !== '' || this.recordItem()) return name;
     const own = this.openedItem()?.tessel_name ?? this.frame.record()?.tessel_name;
-    return isSet(own) ? String(own) : '';
+    return isSet(own) ? displayText(own) : '';
   });
   protected readonly view = computed(() => {
     const item = this.item();

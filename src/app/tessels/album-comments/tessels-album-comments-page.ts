@@ -33,6 +33,8 @@ import { ToastService } from '../../core/ui/toast.service';
 import { isId, type Id } from '../../core/util/ids';
 import { isSet } from '../../core/util/presence';
 import { isRecord } from '../../core/util/records';
+import { displayText } from '../../core/util/text';
+import { TextPipe } from '../../shared/pipes/text.pipe';
 import { AutosizeDirective } from '../../shared/components/autosize/autosize.directive';
 import { TesselFrameStatusComponent } from '../tessel-frame/tessel-frame-status.component';
 import { CommentDatePipe } from './comment-date.pipe';
@@ -63,6 +65,7 @@ function param(navPage: NavPage | null, name: string): Id | undefined {
     TranslatePipe,
     AutosizeDirective,
     CommentDatePipe,
+    TextPipe,
     LongPressDirective,
     TesselFrameStatusComponent,
   ],
@@ -173,7 +176,7 @@ export class TesselsAlbumCommentsPage {
   /** The author's name; nothing for a comment without a user. */
   protected author(comment: ItemComment): string {
     const name = isRecord(comment.user) ? comment.user['name'] : undefined;
-    return isSet(name) ? String(name) : '';
+    return isSet(name) ? displayText(name) : '';
   }
 
   private currentUser(): User | null {

@@ -38,6 +38,8 @@ import { AppService } from '../../core/services/app.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { getById, isId, type Id } from '../../core/util/ids';
 import { isSet } from '../../core/util/presence';
+import { displayText } from '../../core/util/text';
+import { TextPipe } from '../../shared/pipes/text.pipe';
 import { SIDE_MENU_ID } from '../../shared/components/app-header/app-header.component';
 import { CustomBannerComponent } from '../../shared/components/custom-banner/custom-banner.component';
 import { TruncatePipe } from '../../shared/pipes/truncate.pipe';
@@ -52,7 +54,7 @@ import { SWIPE_LEFT, SWIPE_RIGHT, SwipeDirective, type SwipeEvent } from './swip
 const SEE_THROUGH = new Set(['m-album', 'imageupload']);
 
 function capitalized(title: unknown): string {
-  const text = isSet(title) ? String(title) : '';
+  const text = isSet(title) ? displayText(title) : '';
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
@@ -79,6 +81,7 @@ function isPlain(item: TesselItem): boolean {
     IonFooter,
     TranslatePipe,
     TruncatePipe,
+    TextPipe,
     CustomBannerComponent,
     TesselFrameStatusComponent,
     SwipeDirective,
@@ -127,7 +130,7 @@ export class TesselsAlbumDetailPage {
   protected readonly styleClass = linkedSignal<TesselItem | undefined, string>({
     source: this.item,
     computation: (item, previous) =>
-      isSet(item?.tessel_name) ? String(item?.tessel_name) : (previous?.value ?? ''),
+      (isSet(item?.tessel_name) && displayText(item?.tessel_name)) || (previous?.value ?? ''),
   });
   protected readonly seeThrough = computed(() => SEE_THROUGH.has(this.styleClass()));
   protected readonly title = computed(() => capitalized(this.item()?.title));

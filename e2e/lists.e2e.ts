@@ -85,3 +85,36 @@ test('a one-item list opens its item over the home with no row of the list on th
   await page.goBack();
   await expect(page.locator(visible('page-home'))).toBeVisible();
 });
+
+test('items whose members are named like the built-in ones of every object list and open', async ({
+  page,
+  platform,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  const named = {
+    tessel_name: 'm-list',
+    toString: 'x',
+    valueOf: 'y',
+    constructor: 'z',
+    hasOwnProperty: 'w',
+  };
+  await platform.serveTessel(5001, {
+    tessel_name: 'm-list',
+    listStyle: 'layout-1',
+    items: [
+      { id: 1, title: named, description: named, footer: { toString: 'x' }, ...named },
+      { id: 2, title: 'Aula dois', resume: { valueOf: 'y' }, ...named },
+    ],
+  });
+  await page.goto('/#/list/5001');
+  const list = page.locator(visible('page-tessels-list'));
+  await expect(list.locator('app-list-row .title')).toHaveText(['', 'Aula dois']);
+
+  await list.locator('app-list-row').first().click();
+  const detail = page.locator(visible('page-tessels-list-detail'));
+  await expect(detail.locator('.heading')).toHaveText('-');
+  expect(errors.filter((line) => line.includes('TypeError'))).toEqual([]);
+});

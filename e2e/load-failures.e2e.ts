@@ -212,6 +212,55 @@ test.describe('a tessel that fails on its screen', () => {
   }
 });
 
+test.describe('a tessel that fails on its screen with a good stored copy', () => {
+  const SERVER_COPY = 'Servidor indisponível. Último backup: ';
+  const cases: [string, Partial<FaultSpec>, string][] = [
+    ['500', { status: 500 }, SERVER_COPY],
+    ['404', { status: 404, body: { error: 'tessel_not_found' } }, SERVER_COPY],
+    ['an HTML page', { status: 200, raw: HTML_PAGE }, SERVER_COPY],
+    ['truncated JSON', json('{"items": [{"id": 1, "tit'), SERVER_COPY],
+    ['an empty body', json(''), SERVER_COPY],
+    ['a request that never answers', { mode: 'hang' }, 'Sem conexão. Último backup: '],
+  ];
+  for (const [name, fault, notice] of cases) {
+    test(`${name}: the stored copy with its notice, and the copy kept`, async ({
+      page,
+      platform,
+    }) => {
+      await page.goto(`/#/list/${NEWS}`);
+      const list = page.locator(visible('page-tessels-list'));
+      const titles = list.locator('app-list-row .title, app-list-card .title');
+      await expect(titles.first()).toBeVisible();
+      const shown = await titles.allTextContents();
+      await expect.poll(() => storedRaw(page, `tessel${NEWS}`)).not.toBeNull();
+      const copy = await storedRaw(page, `tessel${NEWS}`);
+
+      await platform.fail({ path: `/tessels/${NEWS}.json`, times: 3, ...fault });
+      // A start of its own on the list's address.
+      await page.goto('about:blank');
+      await page.goto(`/#/list/${NEWS}`);
+      await expect(page.locator('ion-toast')).toContainText(notice, { timeout: PAST_TIMEOUT });
+      await expect(titles.first()).toBeVisible();
+      expect(await titles.allTextContents()).toEqual(shown);
+      await expect(list.locator('.load-failed')).toHaveCount(0);
+      expect(await storedRaw(page, `tessel${NEWS}`)).toBe(copy);
+    });
+  }
+
+  test('a corrupt copy counts as none: the notice and its retry', async ({ page, platform }) => {
+    await seedStorage(page, { [`tessel${NEWS}`]: '{"items": ' });
+    await platform.fail({ path: `/tessels/${NEWS}.json`, status: 500, times: 3 });
+    await page.goto(`/#/list/${NEWS}`);
+    const list = page.locator(visible('page-tessels-list'));
+    await expect(list.locator('.load-failed')).toContainText('O servidor não respondeu');
+    await expect.poll(() => storedRaw(page, `tessel${NEWS}`)).toBeNull();
+
+    await platform.reset();
+    await list.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(list.locator('app-list-row, app-list-card').first()).toBeVisible();
+  });
+});
+
 test('a list opened without network shows the list once the network is back', async ({ page }) => {
   await page.goto('/');
   await expect(homeTile(page)).toBeVisible();

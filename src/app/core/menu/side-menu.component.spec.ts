@@ -138,6 +138,12 @@ describe('SideMenuComponent', () => {
     expect($('.app img')?.getAttribute('src')).toBe('https://cdn.example/icon.png');
   });
 
+  it('a page whose name is a record with its own toString shows without a name', () => {
+    const named = { toString: 'x', valueOf: 'y' } as unknown as string;
+    const { $$ } = setup({ pages: [page(1, named, 10), page(2, 'Agenda', 20)] });
+    expect($$('.page-entry').map((entry) => entry.textContent?.trim())).toEqual(['', 'Agenda']);
+  });
+
   it('draws the page entries when the browser is idle, or at once when the menu opens', () => {
     const waiting: (() => void)[] = [];
     const { fixture, $$, $ } = setup({

@@ -30,6 +30,7 @@ import { NavStacks } from '../navigation/nav-stacks';
 import { firstTesselRef } from '../services/app-def-lookups';
 import { IDLE_SCHEDULER } from '../util/idle';
 import { isId } from '../util/ids';
+import { TextPipe } from '../../shared/pipes/text.pipe';
 
 /**
  * The app's main menu on Android and in browsers: the signed-in user and the sign-in and
@@ -49,6 +50,7 @@ import { isId } from '../util/ids';
     IonButton,
     IonIcon,
     TranslatePipe,
+    TextPipe,
   ],
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',

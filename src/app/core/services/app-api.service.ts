@@ -93,6 +93,11 @@ export class AppApiService {
     });
   }
 
+  /** The stored copy of a tessel (with its `backupDate`), or null; no request. */
+  storedTessel(tesselId: Id): Observable<Tessel | null> {
+    return defer(() => this.storedCopy<Tessel>(tesselStorageKey(tesselId), isTesselAnswer));
+  }
+
   /** Posts a message to a wall as the signed-in user; fails without a request when nobody is. */
   addMuralComment(params: MuralCommentParams): Observable<unknown> {
     return defer(() => {

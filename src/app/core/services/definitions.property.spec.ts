@@ -29,12 +29,22 @@ import { toTesselRecord } from './tessel-record';
 
 const RUNS = { numRuns: 10_000 };
 
+const prototypeName = fc.constantFrom(
+  '__proto__',
+  'constructor',
+  'toString',
+  'valueOf',
+  'hasOwnProperty',
+);
 const hostileText = fc.oneof(
   fc.string({ maxLength: 30 }),
   fc.constantFrom(
     '__proto__',
     'constructor',
     'prototype',
+    'toString',
+    'valueOf',
+    'hasOwnProperty',
     '<img src=x onerror=alert(1)>',
     'javascript:alert(1)',
     'not_found',
@@ -65,6 +75,8 @@ const anyValue = fc.letrec((tie) => ({
     fc.double(),
     fc.array(tie('value'), { maxLength: 4 }),
     fc.dictionary(hostileText, tie('value'), { maxKeys: 4, noNullPrototype: true }),
+    // Records whose own members are named like Object.prototype's.
+    fc.dictionary(prototypeName, tie('value'), { minKeys: 1, maxKeys: 3, noNullPrototype: true }),
   ),
 })).value;
 

@@ -1,4 +1,4 @@
-import { append, overlay } from './records';
+import { append, overlay, ownMember } from './records';
 
 describe('overlay', () => {
   it('takes every member of A and replaces those that B has, whole', () => {
@@ -56,5 +56,25 @@ describe('append', () => {
 
   it('appends a nested list as one element of a list of lists', () => {
     expect(append<number[]>([[1]], [[2, 3]])).toEqual([[1], [2, 3]]);
+  });
+});
+
+describe('ownMember', () => {
+  it.each<[string, unknown, string, unknown]>([
+    ['a member of its own', { title: 'a' }, 'title', 'a'],
+    ['an own member named like an inherited one', { toString: 'x' }, 'toString', 'x'],
+    ['an inherited member', {}, 'toString', undefined],
+    ['an inherited constructor', {}, 'constructor', undefined],
+    [
+      'a member of an own "__proto__"',
+      JSON.parse('{"__proto__": {"title": "a"}}'),
+      'title',
+      undefined,
+    ],
+    ['a member of a real prototype', Object.create({ title: 'a' }), 'title', undefined],
+    ['no record', 'texto', 'length', undefined],
+    ['null', null, 'title', undefined],
+  ])('%s', (_case, value, key, expected) => {
+    expect(ownMember(value, key)).toBe(expected);
   });
 });

@@ -22,3 +22,10 @@ export function overlay<A extends object, B extends object = Partial<A>>(
 export function append<T>(list: readonly T[], b: T | readonly T[]): T[] {
   return Array.isArray(b) ? [...list, ...(b as readonly T[])] : [...list, b as T];
 }
+
+/** The member `key` that `value` holds itself; never one inherited from a prototype. */
+export function ownMember(value: unknown, key: string): unknown {
+  return typeof value === 'object' && value !== null && Object.hasOwn(value, key)
+    ? (value as Rec)[key]
+    : undefined;
+}

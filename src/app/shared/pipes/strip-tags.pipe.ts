@@ -1,4 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
+import { displayText } from '../../core/util/text';
 
 /** A "<", one or more characters other than ">" (line breaks too), then ">". */
 const TAG = /<[^>]+>/g;
@@ -7,7 +8,6 @@ const TAG = /<[^>]+>/g;
 @Pipe({ name: 'stripTags' })
 export class StripTagsPipe implements PipeTransform {
   transform(value: unknown, ..._ignored: unknown[]): string {
-    if (value === null || value === undefined || value === '') return '';
-    return String(value).replace(TAG, ' ');
+    return displayText(value).replace(TAG, ' ');
   }
 }

@@ -1,4 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
+import { displayText } from '../../core/util/text';
 
 const DEFAULT_LIMIT = 20;
 const DEFAULT_TRAIL = '...';
@@ -10,8 +11,7 @@ const DEFAULT_TRAIL = '...';
 @Pipe({ name: 'truncate' })
 export class TruncatePipe implements PipeTransform {
   transform(value: unknown, args: readonly unknown[] = []): string {
-    if (value === null || value === undefined) return '';
-    const text = String(value);
+    const text = displayText(value);
     const limit = args.length > 0 ? parseInt(String(args[0]), 10) : DEFAULT_LIMIT;
     const trail = args.length > 1 ? String(args[1]) : DEFAULT_TRAIL;
     if (Number.isNaN(limit) || text.length <= limit) return text;

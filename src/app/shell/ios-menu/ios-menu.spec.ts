@@ -79,6 +79,17 @@ describe('IosMenu', () => {
     expect(text()).toContain('v3');
   });
 
+  it('a page whose name is a record with its own toString shows without a name', async () => {
+    const named = { toString: 'x', valueOf: 'y' } as unknown as string;
+    const { element } = await setup({
+      def: { ...DEF, pages: [page(1, named), page(2, 'Agenda')] },
+    });
+    expect([...element.querySelectorAll('.page-entry')].map((e) => e.textContent?.trim())).toEqual([
+      '',
+      'Agenda',
+    ]);
+  });
+
   it('opens a page on the stack, the terms and the profile by name', async () => {
     const { $, nav, element } = await setup({ user: { id: 7, name: 'Maria' } });
     element.querySelectorAll<HTMLElement>('.page-entry')[1].click();

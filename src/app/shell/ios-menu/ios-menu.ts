@@ -18,6 +18,7 @@ import { firstTesselRef } from '../../core/services/app-def-lookups';
 import { AppService } from '../../core/services/app.service';
 import { isId } from '../../core/util/ids';
 import { isSet } from '../../core/util/presence';
+import { TextPipe } from '../../shared/pipes/text.pipe';
 
 /**
  * The More tab on iOS: what the side menu offers elsewhere. Every page of the app, the
@@ -35,6 +36,7 @@ import { isSet } from '../../core/util/presence';
     IonIcon,
     IonButton,
     TranslatePipe,
+    TextPipe,
   ],
   templateUrl: './ios-menu.html',
   styleUrl: './ios-menu.scss',

@@ -102,6 +102,19 @@ describe('TesselsAlbumCommentsPage', () => {
     expect(screen.element.querySelector('.comment b, .comment i')).toBeNull();
   });
 
+  it('a comment whose text, author and date are records with their own toString shows without them', async () => {
+    const screen = await open();
+    const named = { toString: 'x', valueOf: 'y' };
+    screen.commentsArrive([
+      { _id: 'c1', comment: named, user: { name: named }, date: named } as unknown as ItemComment,
+      comment('c2', 'depois'),
+    ]);
+    await screen.render();
+    const cards = [...screen.element.querySelectorAll('.comment')];
+    expect(cards.map((card) => card.querySelector('.text')?.textContent)).toEqual(['', 'depois']);
+    expect(cards[0].querySelector('.author')?.textContent).toBe('');
+  });
+
   it('an empty list shows no card and no loading block', async () => {
     const screen = await open();
     screen.commentsArrive([]);

@@ -30,6 +30,8 @@ import { AppService } from '../../core/services/app.service';
 import { isId, type Id } from '../../core/util/ids';
 import { isSet } from '../../core/util/presence';
 import { isRecord } from '../../core/util/records';
+import { displayText } from '../../core/util/text';
+import { TextPipe } from '../../shared/pipes/text.pipe';
 import { AutosizeDirective } from '../../shared/components/autosize/autosize.directive';
 import { ModalCloseComponent } from '../../shared/components/modal-close/modal-close.component';
 import { MessageDraft } from '../message-draft/message-draft';
@@ -63,6 +65,7 @@ function param(navPage: NavPage | null, name: string): Id | undefined {
     AutosizeDirective,
     ModalCloseComponent,
     CommentDatePipe,
+    TextPipe,
     LongPressDirective,
     TesselFrameStatusComponent,
   ],
@@ -155,7 +158,7 @@ export class TesselsAlbumCommentsPage {
   /** The author's name; nothing for a comment without a user. */
   protected author(comment: ItemComment): string {
     const name = isRecord(comment.user) ? comment.user['name'] : undefined;
-    return isSet(name) ? String(name) : '';
+    return isSet(name) ? displayText(name) : '';
   }
 
   private currentUser(): User | null {

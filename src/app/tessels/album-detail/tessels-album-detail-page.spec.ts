@@ -45,6 +45,17 @@ function likesArrive(screen: Screen, itemId: Id, likes: ItemLike[]) {
 describe('TesselsAlbumDetailPage', () => {
   beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
 
+  it('a picture whose title and description are records with their own toString shows without them', async () => {
+    const named = { toString: 'x', valueOf: 'y' } as unknown as string;
+    const screen = await open(2, {
+      stored: album([1, 2], (id) =>
+        id === 2 ? { title: named, description: named, tessel_name: named } : {},
+      ),
+    });
+    expect(screen.text('.title')).toBe('');
+    expect(screen.$('.description')?.textContent ?? '').toBe('');
+  });
+
   describe('stepping', () => {
     it('opened on the 3rd of 5: previous, previous, previous stops at the first', async () => {
       const screen = await open(3);

@@ -37,6 +37,7 @@ import { AppService } from '../../core/services/app.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { getById, isId, type Id } from '../../core/util/ids';
 import { isSet } from '../../core/util/presence';
+import { TextPipe } from '../../shared/pipes/text.pipe';
 import { SIDE_MENU_ID } from '../../shared/components/app-header/app-header.component';
 import { CustomBannerComponent } from '../../shared/components/custom-banner/custom-banner.component';
 import { TruncatePipe } from '../../shared/pipes/truncate.pipe';
@@ -74,6 +75,7 @@ function isPlain(item: TesselItem): boolean {
     IonFooter,
     TranslatePipe,
     TruncatePipe,
+    TextPipe,
     CustomBannerComponent,
     TesselFrameStatusComponent,
     SwipeDirective,

@@ -87,6 +87,13 @@ describe('TesselsGroupPage', () => {
     expect(screen.names()).toEqual(['Entry 141', 'Entry 142']);
   });
 
+  it('an entry whose name is a record with its own toString shows without a name', () => {
+    const named = { toString: 'x', valueOf: 'y' } as unknown as string;
+    const group = { ...GROUP, entries: [entry(131, 5031, { name: named }), NESTED] };
+    const screen = open({ tesselId: 5021 }, { pages: [group] });
+    expect(screen.names()).toEqual(['', 'Entry 132']);
+  });
+
   it('waits for the app definition, then shows the group', () => {
     const screen = open({ tesselId: '5021' }, null);
     expect(screen.spinner()).not.toBeNull();

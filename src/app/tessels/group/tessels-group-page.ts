@@ -22,6 +22,7 @@ import { AppHeaderComponent } from '../../shared/components/app-header/app-heade
 import { CustomBannerComponent } from '../../shared/components/custom-banner/custom-banner.component';
 import { TesselFrameStatusComponent } from '../tessel-frame/tessel-frame-status.component';
 import { findGroup, groupEntries, isFolder } from './group-entry';
+import { TextPipe } from '../../shared/pipes/text.pipe';
 
 /**
  * The entries of a group page (a folder of tessels), from the app definition alone. A tap
@@ -40,6 +41,7 @@ import { findGroup, groupEntries, isFolder } from './group-entry';
     IonLabel,
     IonThumbnail,
     TranslatePipe,
+    TextPipe,
     AppHeaderComponent,
     CustomBannerComponent,
     TesselFrameStatusComponent,

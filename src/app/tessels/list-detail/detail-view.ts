@@ -1,5 +1,7 @@
 import type { TesselItem } from '../../core/models/tessel';
 import { isSet } from '../../core/util/presence';
+import { ownMember } from '../../core/util/records';
+import { displayText } from '../../core/util/text';
 import { itemDateLine } from '../list/item-date';
 import { formatVideoUrl, videoFrameAddress, type VideoSettings } from './video-address';
 
@@ -102,13 +104,15 @@ function ruleOf(layoutName: string, itemStyle: unknown): BlockRule | null {
   return Object.hasOwn(RULES, layoutName) ? RULES[layoutName] : null;
 }
 
-function text(value: unknown): string | null {
-  return isSet(value) ? String(value) : null;
+/** The item's member as text; null when it is missing, empty or no text at all. */
+function text(item: TesselItem, key: string): string | null {
+  const value = ownMember(item, key);
+  return isSet(value) ? displayText(value) || null : null;
 }
 
 function pictureOf(rule: PictureRule, item: TesselItem, layoutName: string): string | null {
-  const image = text(item.image);
-  const noVideo = !isSet(item.video);
+  const image = text(item, 'image');
+  const noVideo = !isSet(ownMember(item, 'video'));
   switch (rule) {
     case 'image':
       return image;
@@ -117,16 +121,17 @@ function pictureOf(rule: PictureRule, item: TesselItem, layoutName: string): str
     case 'unless-video-or-twitter':
       return noVideo && !layoutName.includes('twitter') ? image : null;
     case 'podcast':
-      return noVideo && (item.type as unknown) !== 1 ? image : null;
+      return noVideo && ownMember(item, 'type') !== 1 ? image : null;
     default:
       return null;
   }
 }
 
 function videoOf(rule: VideoRule, item: TesselItem, settings: VideoSettings): string | null {
-  if (!isSet(item.video)) return null;
-  if (rule === 'rewritten') return formatVideoUrl(item.video, settings);
-  if (rule === 'unchanged') return videoFrameAddress(item.video, settings.videoHosts);
+  const video = ownMember(item, 'video');
+  if (!isSet(video)) return null;
+  if (rule === 'rewritten') return formatVideoUrl(video, settings);
+  if (rule === 'unchanged') return videoFrameAddress(video, settings.videoHosts);
   return null;
 }
 
@@ -139,22 +144,21 @@ export function detailView(
 ): DetailView | null {
   const rule = ruleOf(layoutName, itemStyle);
   if (!rule) return null;
-  const title = item.title === undefined || item.title === null ? '' : String(item.title);
-  const html = text(item.description_html);
+  const title = displayText(ownMember(item, 'title'));
+  const html = text(item, 'description_html');
+  const date = ownMember(item, 'date');
   const isCard = rule.kind === 'card';
   return {
     kind: rule.kind,
     picture: pictureOf(rule.picture, item, layoutName),
     video: videoOf(rule.video, item, settings),
     heading: rule.dashed ? `${title} - ` : title,
-    html: isCard ? html : (html ?? text(item.description)),
-    text: isCard && html === null ? text(item.description) : null,
+    html: isCard ? html : (html ?? text(item, 'description')),
+    text: isCard && html === null ? text(item, 'description') : null,
     dateLine:
-      rule.dateLine && (item.layout as unknown) === 2 && isSet(item.date)
-        ? itemDateLine(item.date)
-        : null,
+      rule.dateLine && ownMember(item, 'layout') === 2 && isSet(date) ? itemDateLine(date) : null,
     label: !!rule.label,
-    price: rule.price ? String(item.footer ?? '') : null,
+    price: rule.price ? displayText(ownMember(item, 'footer')) : null,
     ownBlock: !!rule.ownBlock,
   };
 }

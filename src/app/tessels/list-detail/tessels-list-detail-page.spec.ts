@@ -355,6 +355,28 @@ describe('TesselsListDetailPage', () => {
       expect(screen.text('ion-title')).toBe('Título do item');
     });
 
+    it.each(['m-list', 'rss', 'youtube', 'podcast', 'pricelist', 'contact'])(
+      'a %s item whose fields are records with their own toString, valueOf and the like shows without them',
+      async (name) => {
+        const hostile = { toString: 'x', valueOf: 'y', constructor: 'z', hasOwnProperty: 'w' };
+        const item = fullItem(name, {
+          ...hostile,
+          title: hostile,
+          description_html: { toString: 'x' },
+          description: hostile,
+          image: { toString: 'x' },
+          video: { toString: 'x' },
+          footer: { toString: 'x' },
+          date: { toString: 'x' },
+          tessel_name: name,
+        });
+        const screen = await openDetail(record([item, { ...item, id: 2 }]));
+        expect(screen.text('ion-title') ?? '').toBe('');
+        expect(screen.$('.heading')).not.toBeNull();
+        expect(screen.$('img.picture, iframe, .description')).toBeNull();
+      },
+    );
+
     it('finds an item id given as text among numeric ids', async () => {
       const screen = await openDetail(record([fullItem('rss', { id: 7 })]), {
         params: { tesselId: String(TESSEL_ID), itemId: '7' },

@@ -34,6 +34,7 @@ import { DetailArticleComponent } from './detail-article.component';
 import { DetailCardComponent } from './detail-card.component';
 import { DetailCoverComponent } from './detail-cover.component';
 import { DetailMediaComponent } from './detail-media.component';
+import { displayText } from '../../core/util/text';
 import { detailView } from './detail-view';
 
 /** Kinds whose header lies transparent over the picture, without a title. */
@@ -120,7 +121,7 @@ export class TesselsListDetailPage {
     const name = this.itemLayoutName();
     if (name !== '' || this.recordItem()) return name;
     const own = this.openedItem()?.tessel_name ?? this.frame.record()?.tessel_name;
-    return isSet(own) ? String(own) : '';
+    return isSet(own) ? displayText(own) : '';
   });
   protected readonly view = computed(() => {
     const item = this.item();

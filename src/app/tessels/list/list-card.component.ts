@@ -7,7 +7,9 @@ import type { TesselItem } from '../../core/models/tessel';
 import { isSet } from '../../core/util/presence';
 import { OutsideLinksDirective } from '../../shared/components/outside-links/outside-links.directive';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
+import { displayText } from '../../core/util/text';
 import { StripTagsPipe } from '../../shared/pipes/strip-tags.pipe';
+import { TextPipe } from '../../shared/pipes/text.pipe';
 import { TruncatePipe } from '../../shared/pipes/truncate.pipe';
 import { itemDateLine } from './item-date';
 import type { ListCardKind } from './list-view';
@@ -17,7 +19,7 @@ import { ImageFallbackDirective } from '../../shared/components/image-fallback/i
 const SUMMARY_LENGTH = 80;
 
 function present(value: unknown): string | null {
-  return isSet(value) ? String(value) : null;
+  return isSet(value) ? displayText(value) || null : null;
 }
 
 /** One card of a list: picture, title and the item's texts, cut short or whole by kind. */
@@ -32,6 +34,7 @@ function present(value: unknown): string | null {
     IonCardContent,
     SafeHtmlPipe,
     StripTagsPipe,
+    TextPipe,
     TruncatePipe,
     TruncateHtmlPipe,
   ],
@@ -43,7 +46,7 @@ function present(value: unknown): string | null {
       }
       <ion-card-header>
         <div class="title-line">
-          <ion-card-title class="title">{{ it.title }}</ion-card-title>
+          <ion-card-title class="title">{{ it.title | text }}</ion-card-title>
           @if (publication() && kind() === 'summary') {
             <span class="publication">
               Publicação
@@ -170,6 +173,6 @@ export class ListCardComponent {
     const item = this.item();
     if (!isSet(item.image)) return null;
     if (this.kind() === 'summary' && (item.type as unknown) === 1) return null;
-    return String(item.image);
+    return displayText(item.image) || null;
   });
 }

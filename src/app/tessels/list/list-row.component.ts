@@ -6,7 +6,9 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { playOutline } from 'ionicons/icons';
 import type { TesselItem } from '../../core/models/tessel';
 import { isSet } from '../../core/util/presence';
+import { displayText } from '../../core/util/text';
 import { StripTagsPipe } from '../../shared/pipes/strip-tags.pipe';
+import { TextPipe } from '../../shared/pipes/text.pipe';
 import type { ListRowKind } from './list-view';
 import { ImageFallbackDirective } from '../../shared/components/image-fallback/image-fallback.directive';
 
@@ -16,7 +18,15 @@ export const LIST_ROW_HEIGHT = 88;
 /** One row of a list: thumbnail, title, text and, by kind, the footer, the price or the date. */
 @Component({
   selector: 'app-list-row',
-  imports: [ImageFallbackDirective, IonItem, IonLabel, IonThumbnail, IonIcon, StripTagsPipe],
+  imports: [
+    ImageFallbackDirective,
+    IonItem,
+    IonLabel,
+    IonThumbnail,
+    IonIcon,
+    StripTagsPipe,
+    TextPipe,
+  ],
   template: `
     @let it = item();
     <ion-item button lines="none" [detail]="false" [attr.data-kind]="kind()">
@@ -29,19 +39,19 @@ export const LIST_ROW_HEIGHT = 88;
         </ion-thumbnail>
       }
       <ion-label>
-        <h2 class="title">{{ it.title }}</h2>
+        <h2 class="title">{{ it.title | text }}</h2>
         <p class="text">{{ text() | stripTags }}</p>
       </ion-label>
       @switch (kind()) {
         @case ('price') {
-          <span slot="end" class="price">{{ it.footer }}</span>
+          <span slot="end" class="price">{{ it.footer | text }}</span>
         }
         @case ('feed') {
-          <span slot="end" class="date">{{ it.date }}</span>
+          <span slot="end" class="date">{{ it.date | text }}</span>
         }
         @default {
           @if (hasFooter()) {
-            <span slot="end" class="footer">{{ it.footer }}</span>
+            <span slot="end" class="footer">{{ it.footer | text }}</span>
           }
         }
       }
@@ -138,7 +148,7 @@ export class ListRowComponent {
   protected readonly playIcon = playOutline;
   protected readonly image = computed(() => {
     const image = this.item().image;
-    return isSet(image) ? String(image) : null;
+    return isSet(image) ? displayText(image) || null : null;
   });
   protected readonly hasFooter = computed(() => isSet(this.item().footer));
   /** Plain rows show the resume when there is one; the others show the description. */

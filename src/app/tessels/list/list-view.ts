@@ -2,6 +2,7 @@ import type { Tessel, TesselItem } from '../../core/models/tessel';
 import { idKey, idMap, isId, type IdMap } from '../../core/util/ids';
 import { isSet } from '../../core/util/presence';
 import { isRecord } from '../../core/util/records';
+import { displayText } from '../../core/util/text';
 
 /** The kinds of row: what each row shows besides its thumbnail, title and text. */
 export type ListRowKind = 'text' | 'video' | 'media' | 'price' | 'feed';
@@ -73,7 +74,8 @@ export function sanitizeObject(record: Tessel): Tessel {
 export function handleTesselLoad(received: Tessel): ListView {
   const record = isRecord(received.items) ? sanitizeObject(received) : received;
   const items: TesselItem[] = isRecord(record.items) ? Object.values(record.items) : [];
-  const tesselName = isSet(received.tessel_name) ? String(received.tessel_name) : undefined;
+  const tesselName =
+    (isSet(received.tessel_name) && displayText(received.tessel_name)) || undefined;
   const layout = getTesselStyle(received);
   return {
     record,

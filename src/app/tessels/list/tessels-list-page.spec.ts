@@ -152,6 +152,39 @@ describe('TesselsListPage', () => {
     expect($$('app-list-row, app-list-card')).toHaveLength(0);
   });
 
+  // A record from outside may name its members like Object.prototype's.
+  const ownMembers: Fields = {
+    toString: 'x',
+    valueOf: 'y',
+    constructor: 'z',
+    hasOwnProperty: 'w',
+  };
+
+  it.each(['m-list', 'pricelist', 'rss', 'facebook', 'contact'])(
+    'a %s item whose fields are records with their own toString draws, without those fields',
+    async (name) => {
+      const hostile = JSON.parse('{"__proto__": {"title": "herdado"}, "toString": "x"}') as Fields;
+      const { texts, $$ } = await openList(
+        list(name, [
+          {
+            id: 1,
+            title: { ...ownMembers },
+            resume: { toString: 'x' },
+            description: { valueOf: 'y', toString: 'x' },
+            description_html: { toString: 'x' },
+            footer: { toString: 'x' },
+            date: { toString: 'x' },
+            image: { toString: 'x' },
+          },
+          { id: 2, title: 'Dois', ...ownMembers },
+          { id: 3, ...hostile },
+        ]),
+      );
+      expect(texts('.title')).toEqual(['', 'Dois', '']);
+      expect($$('img.picture, .thumb img')).toHaveLength(0);
+    },
+  );
+
   describe('rows', () => {
     const thumb = 'https://cdn.example/t.png';
 

@@ -1,3 +1,5 @@
+import { displayText } from '../../core/util/text';
+
 const DROPPED = 'script, style, template, noscript';
 
 /** Parses markup into the body of a document of its own, which loads and runs nothing. */
@@ -15,8 +17,7 @@ export function truncateHtml(
   parse: ParseMarkup,
   trail = '...',
 ): string {
-  if (html === null || html === undefined) return '';
-  const markup = String(html);
+  const markup = displayText(html);
   const body = parse(markup);
   body.querySelectorAll(DROPPED).forEach((node) => node.remove());
   if ((body.textContent ?? '').length <= limit) return markup;

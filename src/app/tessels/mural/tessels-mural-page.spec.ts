@@ -79,6 +79,16 @@ describe('TesselsMuralPage', () => {
       ['post: texto zero', 'post: sem layout'],
     ],
     ['an item without id', toWall({ a: { title: 'sem id', layout: '1' } }), ['post: sem id']],
+    [
+      'a post whose texts are records with their own toString',
+      toWall({
+        a: JSON.parse(
+          '{"title": {"toString": "x"}, "description": {"valueOf": "y", "toString": "x"}}',
+        ),
+        b: { id: 2, title: 'depois', toString: 'x', constructor: 'z' },
+      }),
+      ['post: ', 'post: depois'],
+    ],
   ])('%s', async (_case, record, shown) => {
     const screen = await open(record);
     expect(body(screen)).toEqual(shown);

@@ -18,6 +18,7 @@ import { NavPage } from '../../core/navigation/nav-page';
 import { NavService } from '../../core/navigation/nav.service';
 import { AppHeaderComponent } from '../../shared/components/app-header/app-header.component';
 import { CustomBannerComponent } from '../../shared/components/custom-banner/custom-banner.component';
+import { TextPipe } from '../../shared/pipes/text.pipe';
 import { injectTesselFrame } from '../tessel-frame/tessel-frame';
 import { TesselFrameStatusComponent } from '../tessel-frame/tessel-frame-status.component';
 import { muralBlocks } from './mural-blocks';
@@ -36,6 +37,7 @@ import { muralBlocks } from './mural-blocks';
     IonCardContent,
     IonFooter,
     TranslatePipe,
+    TextPipe,
     AppHeaderComponent,
     CustomBannerComponent,
     TesselFrameStatusComponent,

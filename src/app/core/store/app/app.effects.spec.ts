@@ -338,6 +338,96 @@ describe('AppEffects', () => {
       expect(storage.has('tessel7')).toBe(false);
     });
 
+    describe('online failures', () => {
+      const copy = { id: 7, tesselId: 7, items: { 3: { id: 3 } }, backupDate: BACKUP_DATE };
+      const load = getTessel({ tesselId: 7, page: 1 });
+      const offlineNotice = 'Sem conexão. Último backup: 5 de março de 2020 às 14:05';
+      const serverNotice = 'Servidor indisponível. Último backup: 5 de março de 2020 às 14:05';
+      const failures: [string, (req: TestRequest) => void, string][] = [
+        [
+          'a 500',
+          (req) => req.flush({ error: 'x' }, { status: 500, statusText: 'E' }),
+          serverNotice,
+        ],
+        [
+          'a 404',
+          (req) => req.flush({ error: 'x' }, { status: 404, statusText: 'E' }),
+          serverNotice,
+        ],
+        [
+          'an HTML page',
+          (req) => req.flush('<html>Bad gateway</html>', { status: 502, statusText: 'E' }),
+          serverNotice,
+        ],
+        ['an empty body', (req) => req.flush(null), serverNotice],
+        ['a list', (req) => req.flush([{ id: 1 }]), serverNotice],
+        ['a text', (req) => req.flush('Aulas'), serverNotice],
+        [
+          'a failed connection or a time-out',
+          (req) => req.error(new ProgressEvent('error')),
+          offlineNotice,
+        ],
+      ];
+
+      beforeEach(() => useLanguage('pt-br'));
+
+      it.each(failures)(
+        '%s falls back to a good stored copy, which stays',
+        async (_c, fail, notice) => {
+          await storage.set('tessel7', copy);
+          await dispatch(load);
+          fail(http.expectOne(tesselUrl(7)));
+          await settle();
+
+          expect(results).toEqual([load, tesselLoaded(copy)]);
+          expect(toasts.shown.map((t) => t.message)).toEqual([notice]);
+          expect(storage.peek('tessel7')).toEqual(copy);
+        },
+      );
+
+      it.each(failures)('%s without a stored copy fails the load', async (_c, fail) => {
+        await dispatch(load);
+        fail(http.expectOne(tesselUrl(7)));
+        await settle();
+
+        expect(results.map((a) => a.type)).toEqual([load.type, appApiError.type]);
+        expect(results[1]).toMatchObject({ failed: load });
+        expect(toasts.shown).toEqual([]);
+        expect(storage.has('tessel7')).toBe(false);
+      });
+
+      it('a corrupt stored copy counts as none and is cleared', async () => {
+        storage.setRaw('tessel7', '{"items":');
+        await dispatch(load);
+        http.expectOne(tesselUrl(7)).flush({ error: 'x' }, { status: 500, statusText: 'E' });
+        await settle();
+        expect(resultsOf(tesselLoaded.type)).toEqual([]);
+        expect(resultsOf(appApiError.type)).toHaveLength(1);
+        expect(storage.has('tessel7')).toBe(false);
+      });
+
+      it('a record already in the store stays, without the copy', async () => {
+        const shownRecord = { id: 7, tesselId: 7, items: { 5: { id: 5 } } };
+        await dispatch(tesselLoaded(shownRecord));
+        await storage.set('tessel7', copy);
+        results = [];
+        await dispatch(load);
+        http.expectOne(tesselUrl(7)).flush({ error: 'x' }, { status: 500, statusText: 'E' });
+        await settle();
+        expect(results.map((a) => a.type)).toEqual([load.type, appApiError.type]);
+        expect(toasts.shown).toEqual([]);
+      });
+
+      it('a later page never falls back to the copy', async () => {
+        await storage.set('tessel7', copy);
+        const more = getTessel({ tesselId: 7, page: 2 });
+        await dispatch(more);
+        http.expectOne(tesselUrl(7, 2)).flush({ error: 'x' }, { status: 500, statusText: 'E' });
+        await settle();
+        expect(results.map((a) => a.type)).toEqual([more.type, appApiError.type]);
+      });
+    });
+
     it('a load of another tessel leaves a running one alone', async () => {
       await dispatch(getTessel({ tesselId: 7, page: 1 }));
       await dispatch(getTessel({ tesselId: 8, page: 1 }));

@@ -18,7 +18,7 @@ import {
 // Registers the date library's plugins that read "LLL".
 import '../../language/date-formats';
 import type { ResultsResponse } from '../../models/search';
-import type { ItemComment, ItemLike } from '../../models/tessel';
+import type { ItemComment, ItemLike, Tessel } from '../../models/tessel';
 import { KEY_VALUE_STORAGE } from '../../platform/key-value-storage';
 import type { AppDef } from '../../models/app-def';
 import { APP_DEF_KEY, AppApiService, tesselStorageKey } from '../../services/app-api.service';
@@ -51,7 +51,7 @@ import {
   tesselItemsLoaded,
   tesselLoaded,
 } from './app.actions';
-import { selectAppDef } from './app.selectors';
+import { selectAppDef, selectTessel } from './app.selectors';
 
 export { NO_STORED_COPY };
 
@@ -122,7 +122,7 @@ export class AppEffects {
               });
               return page === 1 ? tesselLoaded(record) : tesselItemsLoaded(record);
             }),
-            catchError((error: unknown) => of(appApiError(error, action))),
+            catchError((error: unknown) => this.tesselFailed(error, action)),
           );
         },
       ),
@@ -319,6 +319,31 @@ export class AppEffects {
             return appDefLoaded(copy);
           }),
         );
+      }),
+    );
+  }
+
+  /**
+   * A failed or unreadable first page of a tessel that no screen shows yet: the stored
+   * copy stands in, announced, and is not stored again; without one the load fails.
+   * A record already shown stays, and later pages never fall back.
+   */
+  private tesselFailed(error: unknown, failed: ReturnType<typeof getTessel>): Observable<Action> {
+    const { tesselId, page } = failed.payload;
+    // Offline, the client has looked for the copy already.
+    if (page !== 1 || error === NO_STORED_COPY) return of(appApiError(error, failed));
+    return this.store.select(selectTessel(tesselId)).pipe(
+      take(1),
+      switchMap((shown) => (shown ? of(null) : this.api.storedTessel(tesselId))),
+      catchError(() => of(null)),
+      map((copy: Tessel | null) => {
+        if (!copy?.backupDate) return appApiError(error, failed);
+        const kind = failureKind(error);
+        this.announceCopy(
+          copy.backupDate,
+          kind === 'server' ? SERVER_ERROR_COPY_KEY : 'noConnection',
+        );
+        return tesselLoaded({ ...copy, tesselId });
       }),
     );
   }

@@ -228,10 +228,10 @@ try {
           [
             `heap growth a cycle, cycles ${MEMORY_CYCLES / 2}–${MEMORY_CYCLES}`,
             'heapPerCycle',
-            'kB',
+            'B',
           ],
-          ['  of it compiled code (heap snapshots)', 'codePerCycle', 'kB'],
-          ["  the page's objects (heap snapshots)", 'objectsPerCycle', 'kB'],
+          ['  of it compiled code (heap snapshots)', 'codePerCycle', 'B'],
+          ["  of it the page's objects (heap snapshots)", 'objectsPerCycle', 'B'],
           ['DOM nodes after the first cycle', 'nodesFirst', 'count'],
           [`DOM nodes after ${MEMORY_CYCLES / 2} cycles`, 'nodesHalf', 'count'],
           [`DOM nodes after ${MEMORY_CYCLES} cycles`, 'nodesAll', 'count'],

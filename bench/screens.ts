@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { SEED_PASSWORD } from '../platform/seed/users';
 import { type Condition, type MeasuredPage, measuredPage, phoneContext } from './browser';
 import { APP_ID, CLEAR_HOLD_MS } from './config';
 import { timeTap } from './navigation';
@@ -24,7 +25,8 @@ interface Road {
   steps: Step[];
 }
 
-const MEMBER = { email: 'maria@brelune.test', password: 'segredo123' };
+/** A member of the local platform's seed. */
+const MEMBER = { email: 'maria@brelune.test', password: SEED_PASSWORD };
 
 /** The home tile named `name` (exactly: nested pages share words with top-level ones). */
 const tile = (page: Page, name: string) =>

@@ -68,7 +68,7 @@ export async function measuredPage(
   return { page, cdp, marks };
 }
 
-export type Condition = ['shown' | 'clear' | 'absent', string];
+export type Condition = ['shown' | 'clear' | 'absent' | 'loaded', string];
 
 export interface Watch {
   name: string;

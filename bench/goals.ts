@@ -15,6 +15,7 @@ type Value = number | null | undefined;
 const ms = (v: Value) => (v === null || v === undefined ? '—' : `${Math.round(v)} ms`);
 const size = (v: Value) => (v === null || v === undefined ? '—' : kb(v));
 const num = (v: Value) => (v === null || v === undefined ? '—' : `${Math.round(v)}`);
+const perCycle = (v: Value) => `${((v ?? 0) / 1000).toFixed(2)} kB`;
 const known = (...values: Value[]): boolean =>
   values.every((v) => typeof v === 'number' && Number.isFinite(v));
 
@@ -49,6 +50,8 @@ export interface GoalFigures {
   warmTile: { app: Value; floor: Value };
   lighthouse: { app: Value; floor: Value };
   tileToRow: Value;
+  /** Items of the list the tile opens. */
+  listItems: number;
   memory: {
     cycles: number;
     nodesFirst: Value;
@@ -56,6 +59,8 @@ export interface GoalFigures {
     listenersFirst: Value;
     listenersAll: Value;
     heapPerCycle: Value;
+    codePerCycle: Value;
+    objectsPerCycle: Value;
   };
 }
 
@@ -81,7 +86,7 @@ export function goals(f: GoalFigures): Goal[] {
       met: known(f.lighthouse.app) ? f.lighthouse.app! >= 95 : null,
     },
     {
-      figure: 'tile tap → first row, long list',
+      figure: `tile tap → first row, ${f.listItems}-item list`,
       app: ms(f.tileToRow),
       floor: '',
       target: '≤ 400 ms',
@@ -96,7 +101,12 @@ export function goals(f: GoalFigures): Goal[] {
     ),
     {
       figure: `heap growth a cycle, cycles ${m.cycles / 2}–${m.cycles}`,
-      app: known(m.heapPerCycle) ? `${(m.heapPerCycle! / 1000).toFixed(2)} kB` : '—',
+      app: known(m.heapPerCycle)
+        ? `${perCycle(m.heapPerCycle)}` +
+          (known(m.codePerCycle, m.objectsPerCycle)
+            ? ` (compiled code ${perCycle(m.codePerCycle)}, objects ${perCycle(m.objectsPerCycle)})`
+            : '')
+        : '—',
       floor: '',
       target: '≤ 0.5 kB',
       met: known(m.heapPerCycle) ? m.heapPerCycle! <= 500 : null,

@@ -8,6 +8,8 @@ export const HOOKS = {
     homeTile: 'page-home .tile',
     /** A row (or card) of the list screen, whatever its layout. */
     listRow: 'page-tessels-list :is(app-list-row, app-list-card)',
+    /** The list screen's title in its header: a tap there does nothing. */
+    listTitle: 'page-tessels-list app-header ion-title',
     /** The item detail's body once its item is shown (not the loading spinner). */
     detailItem:
       'page-tessels-list-detail :is(app-detail-article, app-detail-card, app-detail-media, app-detail-cover)',

@@ -17,12 +17,11 @@ import { NAV_FIGURES, type NavMiss, type NavRun, navigate } from './navigation';
 import { bundleText, kb, ratio, type Section, sectionText, table } from './report';
 import { type RequestEntry, requestName } from './requests';
 import { summarizeRuns } from './stats';
+import { ROADS, SCREEN_STEPS, type ScreenMiss, type ScreenRun, screenRun } from './screens';
 import { PORTS, type Target, targets } from './targets';
 import { WARM_FIGURES, type WarmRun, warmStartOffline } from './warm-start';
 
 const started = Date.now();
-/** The screens of the road table that have no screen in the app yet. */
-const NOT_BUILT = ['sign-in → home', 'album → picture', 'campaign list → campaign detail', 'maps'];
 const log = (text: string) =>
   console.error(`[bench ${Math.round((Date.now() - started) / 1000)} s] ${text}`);
 
@@ -73,6 +72,23 @@ try {
     }
   }
 
+  // Each road from a cold start of its own, so that no screen finds another's code loaded.
+  const screenRuns: ScreenRun[] = [];
+  const screenMisses = new Map<string, ScreenMiss>();
+  for (let i = 1; i <= RUNS; i++) {
+    const run: ScreenRun = {};
+    for (const road of ROADS) {
+      log(`screens ${i}/${RUNS}: ${road.name}`);
+      await resetPlatform();
+      const result = await screenRun(browser, app, platform.url, road);
+      Object.assign(run, result.run);
+      if (result.miss && !screenMisses.has(result.miss.step)) {
+        screenMisses.set(result.miss.step, result.miss);
+      }
+    }
+    screenRuns.push(run);
+  }
+
   const warm: Record<Target['name'], WarmRun[]> = { app: [], floor: [] };
   for (let i = 1; i <= RUNS; i++) {
     for (const target of [app, floor]) {
@@ -109,6 +125,7 @@ try {
   const warmFloor = summarizeRuns(warm.floor, WARM_FIGURES);
   const navApp = summarizeRuns(nav, NAV_FIGURES);
   const memApp = summarizeRuns(memory, MEMORY_FIGURES);
+  const screensApp = summarizeRuns(screenRuns, SCREEN_STEPS);
   const lh = summarizeRuns(audits, LIGHTHOUSE_FIGURES);
   const lhFloor = summarizeRuns(floorAudits, LIGHTHOUSE_FIGURES);
 
@@ -211,8 +228,10 @@ try {
           [
             `heap growth a cycle, cycles ${MEMORY_CYCLES / 2}–${MEMORY_CYCLES}`,
             'heapPerCycle',
-            'kB',
+            'B',
           ],
+          ['  of it compiled code (heap snapshots)', 'codePerCycle', 'B'],
+          ["  of it the page's objects (heap snapshots)", 'objectsPerCycle', 'B'],
           ['DOM nodes after the first cycle', 'nodesFirst', 'count'],
           [`DOM nodes after ${MEMORY_CYCLES / 2} cycles`, 'nodesHalf', 'count'],
           [`DOM nodes after ${MEMORY_CYCLES} cycles`, 'nodesAll', 'count'],
@@ -248,7 +267,15 @@ try {
       { label: 'home tile → list, first row', unit: 'ms', app: navApp.tileToRow },
       { label: 'list row → item detail', unit: 'ms', app: navApp.rowToDetail },
       { label: 'item detail back → list', unit: 'ms', app: navApp.backToList },
-      ...NOT_BUILT.map((label) => ({ label, unit: 'ms' as const, note: 'screen not built yet' })),
+      ...SCREEN_STEPS.map((label) => {
+        const miss = screenMisses.get(label);
+        return {
+          label,
+          unit: 'ms' as const,
+          app: screensApp[label],
+          note: screensApp[label].median === null && miss ? notMeasured(miss.waitedFor) : undefined,
+        };
+      }),
     ],
   };
   sections.splice(3, 0, screens);
@@ -262,6 +289,7 @@ try {
     warmTile: { app: warmApp.tile.median, floor: warmFloor.tile.median },
     lighthouse: { app: lh.score.median, floor: lhFloor.score.median },
     tileToRow: navApp.tileToRow.median,
+    listItems: longList.items,
     memory: {
       cycles: MEMORY_CYCLES,
       nodesFirst: memApp.nodesFirst.median,
@@ -269,6 +297,8 @@ try {
       listenersFirst: memApp.listenersFirst.median,
       listenersAll: memApp.listenersAll.median,
       heapPerCycle: memApp.heapPerCycle.median,
+      codePerCycle: memApp.codePerCycle.median,
+      objectsPerCycle: memApp.objectsPerCycle.median,
     },
   });
 
@@ -294,6 +324,7 @@ try {
     coldStart: { app: coldApp, floor: coldFloor, ratio: ratios(sections[0]) },
     warmStartOffline: { app: warmApp, floor: warmFloor, ratio: ratios(sections[1]) },
     navigation: { app: navApp, notMeasured: navMiss },
+    screens: { app: screensApp, notMeasured: Object.fromEntries(screenMisses) },
     memory: { app: memApp, cycles: MEMORY_CYCLES, notMeasured: memoryMiss },
     lighthouse: { app: lh, floor: lhFloor },
     requests: { toTile, toRow },

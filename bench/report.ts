@@ -1,7 +1,7 @@
 import type { BundleFigures, Sizes } from './bundle';
 import type { Summary } from './stats';
 
-type Unit = 'ms' | 'score' | 'bytes' | 'kB' | 'count' | 'points';
+type Unit = 'ms' | 'score' | 'bytes' | 'kB' | 'B' | 'count' | 'points';
 
 export interface Row {
   label: string;
@@ -32,6 +32,8 @@ function format(value: number | null, unit: Unit): string {
       return mb(value);
     case 'kB':
       return kb(value);
+    case 'B':
+      return `${Math.round(value)} B`;
     case 'count':
       return `${Math.round(value)}`;
   }

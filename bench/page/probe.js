@@ -47,6 +47,11 @@
     shown: (sel) => [...document.querySelectorAll(sel)].some(shown),
     clear: (sel) => [...document.querySelectorAll(sel)].some(clear),
     absent: (sel) => document.querySelector(sel) === null,
+    // An image shown with its picture decoded, not only its box.
+    loaded: (sel) =>
+      [...document.querySelectorAll(sel)].some(
+        (el) => el.complete && el.naturalWidth > 0 && shown(el),
+      ),
   };
 
   const mark = (name, at) => {

@@ -478,6 +478,19 @@ describe('HomePage', () => {
       vi.advanceTimersByTime(60_000);
       expect(plugin.prepared).toEqual(['banner', 'interstitial']);
     });
+
+    it('takes the ids of a definition that arrives after its home screen was destroyed', async () => {
+      vi.useFakeTimers();
+      const { plugin, fixture, app } = await setup({
+        def: definition({}, {}, ids),
+        kind: 'android',
+      });
+      vi.advanceTimersByTime(200);
+      fixture.destroy();
+      app.def.next(definition({}, {}, { ...ids, admob_android_id: 'android-inter-2' }));
+      vi.advanceTimersByTime(60_000);
+      expect(plugin.lastOptions('interstitial')?.id).toBe('android-inter-2');
+    });
   });
 
   describe('approval', () => {

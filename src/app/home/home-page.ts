@@ -28,7 +28,7 @@ import { EMPTY, filter, merge, skip, switchMap, take } from 'rxjs';
 import { AdMobService } from '../core/ads/ad-mob.service';
 import { homeAdIds } from '../core/ads/home-ad-ids';
 import { AuthFacadeService } from '../core/auth/auth-facade.service';
-import type { AppColors, AppPage } from '../core/models/app-def';
+import type { AppColors, AppDef, AppPage } from '../core/models/app-def';
 import { NavPage } from '../core/navigation/nav-page';
 import { NavService } from '../core/navigation/nav.service';
 import { PlatformFacade } from '../core/platform/platform-facade';
@@ -123,7 +123,7 @@ export class HomePage {
   constructor() {
     this.watchApproval();
     // Not cancelled with the screen: the ads follow it even when it has been replaced.
-    inject(AdMobService).scheduleHomeAds(() => homeAdIds(this.info(), this.platform));
+    scheduleAds(inject(AdMobService), this.app, this.platform);
   }
 
   openSearchModal(query?: string): void {
@@ -181,4 +181,20 @@ export class HomePage {
       )
       .subscribe(() => void this.navPage?.stack.setRoot('WaitingApprovalPage'));
   }
+}
+
+/**
+ * The ids are read from the latest definition when each timer fires. Outside the screen's
+ * class, so that the 60 s timer holds the app service and not a replaced home screen with
+ * all its elements.
+ */
+function scheduleAds(ads: AdMobService, app: AppService, platform: PlatformFacade): void {
+  ads.scheduleHomeAds(() => {
+    let latest: AppDef | undefined;
+    app.appDef$
+      .pipe(take(1))
+      .subscribe((def) => (latest = def))
+      .unsubscribe();
+    return homeAdIds(infoOf(latest), platform);
+  });
 }

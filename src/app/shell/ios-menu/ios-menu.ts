@@ -18,6 +18,7 @@ import { firstTesselRef } from '../../core/services/app-def-lookups';
 import { AppService } from '../../core/services/app.service';
 import { isId } from '../../core/util/ids';
 import { isSet } from '../../core/util/presence';
+import { PictureUrlPipe } from '../../shared/pipes/picture-url.pipe';
 
 /**
  * The More tab on iOS: what the side menu offers elsewhere. Every page of the app, the
@@ -34,6 +35,7 @@ import { isSet } from '../../core/util/presence';
     IonThumbnail,
     IonIcon,
     IonButton,
+    PictureUrlPipe,
     TranslatePipe,
   ],
   templateUrl: './ios-menu.html',

@@ -41,6 +41,7 @@ import { isSet } from '../../core/util/presence';
 import { SIDE_MENU_ID } from '../../shared/components/app-header/app-header.component';
 import { CustomBannerComponent } from '../../shared/components/custom-banner/custom-banner.component';
 import { TruncatePipe } from '../../shared/pipes/truncate.pipe';
+import { PictureUrlPipe } from '../../shared/pipes/picture-url.pipe';
 import { albumCells, type AlbumCell } from '../album/album-cells';
 import { injectTesselFrame } from '../tessel-frame/tessel-frame';
 import { TesselFrameStatusComponent } from '../tessel-frame/tessel-frame-status.component';
@@ -77,6 +78,7 @@ function isPlain(item: TesselItem): boolean {
     IonTitle,
     IonContent,
     IonFooter,
+    PictureUrlPipe,
     TranslatePipe,
     TruncatePipe,
     CustomBannerComponent,

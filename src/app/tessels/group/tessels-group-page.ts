@@ -20,6 +20,7 @@ import { isId, type Id } from '../../core/util/ids';
 import { isSet } from '../../core/util/presence';
 import { AppHeaderComponent } from '../../shared/components/app-header/app-header.component';
 import { CustomBannerComponent } from '../../shared/components/custom-banner/custom-banner.component';
+import { PictureUrlPipe } from '../../shared/pipes/picture-url.pipe';
 import { TesselFrameStatusComponent } from '../tessel-frame/tessel-frame-status.component';
 import { findGroup, groupEntries, isFolder } from './group-entry';
 
@@ -39,6 +40,7 @@ import { findGroup, groupEntries, isFolder } from './group-entry';
     IonItem,
     IonLabel,
     IonThumbnail,
+    PictureUrlPipe,
     TranslatePipe,
     AppHeaderComponent,
     CustomBannerComponent,

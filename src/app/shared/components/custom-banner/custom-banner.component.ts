@@ -2,30 +2,20 @@ import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { AppInfo } from '../../../core/models/app-def';
 import { AppService } from '../../../core/services/app.service';
-import { isSet } from '../../../core/util/presence';
-import { openOutsideLink } from '../../../core/util/safe-url';
+import { openOutsideLink, pictureUrl } from '../../../core/util/safe-url';
 
-/** "0" marks an app without a banner. */
-const NO_BANNER = '0';
-
-function bannerImage(info: AppInfo | undefined): string {
-  const image: unknown = info?.custom_banner_image;
-  return isSet(image) && image !== NO_BANNER ? String(image) : NO_BANNER;
+/** The banner's picture; "0" (an app without a banner) and any other address gives none. */
+function bannerImage(info: AppInfo | undefined): string | null {
+  return pictureUrl(info?.custom_banner_image);
 }
 
 /** The app's own advertising banner, from the app definition; tapping it opens its link. */
 @Component({
   selector: 'custom-banner',
   template: `
-    @if (image() !== '0') {
+    @if (image(); as image) {
       <div class="banner">
-        <img
-          alt=""
-          tabindex="0"
-          [src]="image()"
-          (click)="openLink()"
-          (keydown.enter)="openLink()"
-        />
+        <img alt="" tabindex="0" [src]="image" (click)="openLink()" (keydown.enter)="openLink()" />
       </div>
     }
   `,
@@ -48,7 +38,7 @@ function bannerImage(info: AppInfo | undefined): string {
 export class CustomBannerComponent {
   private readonly window = inject(DOCUMENT).defaultView;
 
-  protected readonly image = signal(NO_BANNER);
+  protected readonly image = signal<string | null>(null);
   protected readonly link = signal<unknown>(undefined);
 
   constructor() {

@@ -17,13 +17,21 @@ async function headerColour(frame: import('@playwright/test').Frame): Promise<st
   );
 }
 
+// A page that opens the app in a window of its own and posts to it.
+function openerPage(appUrl: string): string {
+  return `<!doctype html><body><script>
+      window.openApp = () => { window.app = window.open('${appUrl}', 'app'); };
+      window.send = (data) => window.app.postMessage(data, '*');
+    </script></body>`;
+}
+
 // Real local servers: a page the browser sees as coming from nowhere may not frame local ones.
 const builders: Server[] = [];
 test.beforeAll(async () => {
-  for (const port of [4300, 4301]) {
-    const server = createServer((_req, res) => {
+  for (const port of [4300, 4301, 4302]) {
+    const server = createServer((req, res) => {
       res.writeHead(200, { 'content-type': 'text/html' });
-      res.end(builderPage(APP_URL + '/'));
+      res.end(req.url === '/opener' ? openerPage(APP_URL + '/') : builderPage(APP_URL + '/'));
     });
     await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
     builders.push(server);
@@ -58,4 +66,71 @@ test('another origin may not frame the app at all', async ({ page }) => {
   const app = page.frames().find((f) => f.url().startsWith(APP_URL));
   // The host refuses the page; the frame shows the browser's error page or nothing.
   expect(app ? await app.locator('page-home').count() : 0).toBe(0);
+});
+
+/** Edits of every kind the builder sends: colours, pictures, a page to show, a screen to push. */
+const EDITS: readonly unknown[] = [
+  { for: 'zorvik', colors: { headerColor: '#654321' } },
+  { for: 'zorvik', headerImage: 'https://media.example.com/header.png' },
+  { for: 'zorvik', background: 'https://media.example.com/background.png' },
+  { for: 'zorvik', page: 'AuthTermsPage', paramsPage: {} },
+  { for: 'zorvik', openTessel: { tesselId: 5022 } },
+  { for: 'zorvik', popRoot: true },
+];
+
+async function sendAll(send: (data: unknown) => Promise<unknown>): Promise<void> {
+  for (const edit of EDITS) await send(edit);
+}
+
+/** Opens the app from a page of this origin, in a window the page can post to. */
+async function openFrom(page: import('@playwright/test').Page, origin: string) {
+  await page.goto(origin + '/opener');
+  const [app] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.evaluate(() => (window as unknown as { openApp(): void }).openApp()),
+  ]);
+  await expect(app.locator('page-home:not(.ion-page-invisible)')).toBeVisible();
+  await expect(app.locator('fake-splash')).toHaveCount(0, { timeout: 6000 });
+  const send = (data: unknown) =>
+    page.evaluate((d) => (window as unknown as { send(data: unknown): void }).send(d), data);
+  return { app, send };
+}
+
+async function unchanged(app: import('@playwright/test').Page, url: string, colour: string) {
+  // Messages are handled as they arrive; give the last ones time to act.
+  await app.waitForTimeout(500);
+  expect(app.url()).toBe(url);
+  expect(await headerColour(app.mainFrame())).toBe(colour);
+  await expect(app.locator('page-auth-terms')).toHaveCount(0);
+  await expect(app.locator('page-tessels-calendar')).toHaveCount(0);
+}
+
+test('window messages from any origin but the builder change nothing', async ({ page }) => {
+  for (const origin of ['http://127.0.0.1:4301', 'http://localhost:4302']) {
+    const { app, send } = await openFrom(page, origin);
+    const url = app.url();
+    const colour = await headerColour(app.mainFrame());
+    await sendAll(send);
+    await unchanged(app, url, colour);
+    await app.close();
+  }
+
+  // The app's own origin, and a page the app frames (the platform's portal page).
+  const { app } = await openFrom(page, 'http://127.0.0.1:4301');
+  const colour = await headerColour(app.mainFrame());
+  await sendAll((data) => app.evaluate((d) => window.postMessage(d, '*'), data));
+  await unchanged(app, app.url(), colour);
+  await app.goto(APP_URL + '/#/web/5023');
+  const portal = app.frameLocator('page-tessels-web iframe');
+  await expect(portal.locator('h1')).toHaveText('Portal do aluno');
+  const framed = app.frames().find((frame) => frame.url().endsWith('/media/pages/portal.html'))!;
+  expect(new URL(framed.url()).origin).not.toBe(new URL(APP_URL).origin);
+  await sendAll((data) => framed.evaluate((d) => window.parent.postMessage(d, '*'), data));
+  await unchanged(app, APP_URL + '/#/web/5023', colour);
+  await app.close();
+
+  // The same edits from the builder's own origin do act.
+  const builder = await openFrom(page, 'http://localhost:4300');
+  await builder.send(EDITS[0]);
+  await expect.poll(() => headerColour(builder.app.mainFrame())).toBe('#654321');
 });

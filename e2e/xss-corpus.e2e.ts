@@ -1,19 +1,12 @@
 import { expect, test, type PlatformControl } from './fixtures';
 import { APP_URL, PLATFORM_URL } from './playwright.config';
-import { ADDRESS_PAYLOADS, MARKUP_PAYLOADS, PAYLOAD_COUNT } from './xss/payloads';
+import { XssWatch, address, markupChunks } from './xss/harness';
+import { ADDRESS_PAYLOADS, MARKUP_PAYLOADS } from './xss/payloads';
 
 const APP_ID = 2718281;
 const CARDS = 5001;
 const ROWS = 5002;
 const visible = (name: string) => `${name}:not(.ion-page-invisible):not(.ion-page-hidden)`;
-const address = (n: number) => ADDRESS_PAYLOADS[n % ADDRESS_PAYLOADS.length];
-
-/** The markup payloads dealt out over `count` texts, every payload in one of them. */
-function markupChunks(count: number): string[] {
-  const chunks: string[][] = Array.from({ length: count }, () => []);
-  MARKUP_PAYLOADS.forEach((payload, i) => chunks[i % count].push(payload));
-  return chunks.map((chunk) => chunk.join(' '));
-}
 
 /** Every text and address field of a list item, each holding payloads. */
 function hostileItems(count: number) {
@@ -72,14 +65,6 @@ async function putHostileContent(
   await platform.serveTessel(ROWS, { tessel_name: 'list', listStyle: 'layout-1', items: ITEMS });
 }
 
-/**
- * What the policy reports while the screens show the corpus, none of it run: Angular's
- * sanitizer parses markup in a document of its own, where the browser reports the event
- * handlers it then removes; addresses the sanitizer marked "unsafe:" (or of another
- * scheme than http) are refused as pictures.
- */
-const HARMLESS = /^(script-src-attr blocked inline$|img-src blocked (?!https?:))/;
-
 test('no payload runs on any screen that shows content, and the app never leaves', async ({
   page,
   platform,
@@ -88,26 +73,18 @@ test('no payload runs on any screen that shows content, and the app never leaves
 }) => {
   test.setTimeout(180_000);
   await putHostileContent(platform, request);
-  const ran: number[] = [];
-  await page.exposeBinding('e2eXss', (_source, n: number) => ran.push(n));
-  const left: string[] = [];
-  page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame() && !frame.url().startsWith(APP_URL)) left.push(frame.url());
-  });
-  let visits = 0;
+  const watch = new XssWatch(page);
+  await watch.start();
   const visit = async (where: string, shown: string) => {
     await page.goto(APP_URL + where);
     await expect(page.locator(shown).first()).toBeVisible();
-    // Handlers on load, error and focus fire soon after the markup lands.
-    await page.waitForTimeout(300);
-    visits++;
+    await watch.settle();
   };
 
   await visit('/', visible('page-home'));
   await page.locator(visible('page-home')).locator('ion-menu-button').click();
   await expect(page.locator('app-side-menu .page-entry').first()).toBeVisible();
-  await page.waitForTimeout(300);
-  visits++;
+  await watch.settle();
   await visit(`/#/list/${CARDS}`, visible('page-tessels-list') + ' app-list-card');
   await visit(`/#/list/${ROWS}`, visible('page-tessels-list') + ' app-list-row');
   for (const item of ITEMS) {
@@ -121,24 +98,7 @@ test('no payload runs on any screen that shows content, and the app never leaves
   await field.fill('e2eXss');
   await field.press('Enter');
   await expect(page.locator('page-search .result').first()).toBeVisible();
-  await page.waitForTimeout(300);
-  visits++;
+  await watch.settle();
 
-  // The sink works: a call from the page is seen.
-  await page.evaluate(() => (window as unknown as { e2eXss(n: number): void }).e2eXss(0));
-  await expect.poll(() => ran.includes(0)).toBe(true);
-  ran.splice(ran.indexOf(0), 1);
-
-  const reported = checks.violations.splice(0);
-  expect(
-    reported.filter((v) => !HARMLESS.test(v)),
-    'other policy reports',
-  ).toEqual([]);
-  console.log(
-    `XSS corpus: ${PAYLOAD_COUNT} payloads over ${visits} screen visits, ${ran.length} ran; ` +
-      `${reported.length} harmless policy reports`,
-  );
-  expect(ran, `payloads that ran (of ${PAYLOAD_COUNT}, over ${visits} screen visits)`).toEqual([]);
-  expect(left, 'addresses the app was sent to').toEqual([]);
-  expect(page.url().startsWith(APP_URL)).toBe(true);
+  await watch.verify(checks, 'XSS corpus, content screens');
 });

@@ -23,3 +23,4 @@ export { ToastService } from '../core/ui/toast.service';
 export { cssUrl } from '../core/util/css-url';
 export { isSet } from '../core/util/presence';
 export { isRecord } from '../core/util/records';
+export { pictureUrl } from '../core/util/safe-url';

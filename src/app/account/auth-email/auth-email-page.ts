@@ -16,6 +16,7 @@ import {
   type LoadingOverlay,
   menuSwipeOffWhileShown,
   NavService,
+  pictureUrl,
   TranslatePipe,
 } from '../account-kit';
 import { facebookActive, infoOf, signinIcon } from '../account-info';
@@ -57,8 +58,7 @@ export class AuthEmailPage {
     facebookActive(this.info().login_facebook_active),
   );
   protected readonly icon = computed(() => {
-    const icon = signinIcon(this.info());
-    return typeof icon === 'string' && icon !== '' ? icon : null;
+    return pictureUrl(signinIcon(this.info()));
   });
   protected readonly error = signal<unknown>(undefined);
   protected readonly credentialsRefused = computed(() => {

@@ -16,6 +16,7 @@ import { accountAccentColor } from '../../core/root/app-colors';
 import { AppService } from '../../core/services/app.service';
 import { AuthService, type CountryInfo } from '../../core/services/auth.service';
 import { LoadingOverlayService, type LoadingOverlay } from '../../core/ui/loading-overlay.service';
+import { PictureUrlPipe } from '../../shared/pipes/picture-url.pipe';
 import { filterCountries, hasCallingCode } from './country-filter';
 
 export const COUNTRIES_LOADING_MS = 3000;
@@ -34,6 +35,7 @@ export const COUNTRIES_LOADING_MS = 3000;
     IonList,
     IonItem,
     IonLabel,
+    PictureUrlPipe,
   ],
   templateUrl: './phone-modal-page.html',
   styleUrl: './phone-modal-page.scss',

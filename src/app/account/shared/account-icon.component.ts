@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { AppService } from '../account-kit';
+import { AppService, pictureUrl } from '../account-kit';
 
 /** The app's icon, 76 by 76 px, following every definition that arrives. */
 @Component({
@@ -23,8 +23,5 @@ import { AppService } from '../account-kit';
 })
 export class AccountIconComponent {
   private readonly def = toSignal(inject(AppService).appDef$);
-  protected readonly icon = computed(() => {
-    const icon = this.def()?.info?.icon;
-    return typeof icon === 'string' && icon !== '' ? icon : null;
-  });
+  protected readonly icon = computed(() => pictureUrl(this.def()?.info?.icon));
 }

@@ -41,6 +41,7 @@ import { AuthService, type CountryInfo } from '../../core/services/auth.service'
 import { LoadingOverlayService, type LoadingOverlay } from '../../core/ui/loading-overlay.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { isSet } from '../../core/util/presence';
+import { PictureUrlPipe } from '../../shared/pipes/picture-url.pipe';
 import { ControlMessagesComponent } from './control-messages.component';
 import { DATE_MASK, PHONE_MASK, fieldMask, ionInputElement } from './field-masks';
 import {
@@ -81,6 +82,7 @@ function flagAddress(alpha3: string): string {
     IonInput,
     IonCheckbox,
     ControlMessagesComponent,
+    PictureUrlPipe,
   ],
   templateUrl: './auth-signup-page.html',
   styleUrl: './auth-signup-page.scss',

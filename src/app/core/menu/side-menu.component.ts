@@ -21,6 +21,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { documentTextOutline, home, logIn, logOut, person } from 'ionicons/icons';
 import { SIDE_MENU_ID } from '../../shared/components/app-header/app-header.component';
+import { PictureUrlPipe } from '../../shared/pipes/picture-url.pipe';
 import { AuthFacadeService } from '../auth/auth-facade.service';
 import { confirmLogout } from '../auth/confirm-logout';
 import type { AppDef, AppPage } from '../models/app-def';
@@ -49,6 +50,7 @@ import { TextPipe } from '../../shared/pipes/text.pipe';
     IonLabel,
     IonButton,
     IonIcon,
+    PictureUrlPipe,
     TranslatePipe,
     TextPipe,
   ],

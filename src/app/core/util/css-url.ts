@@ -1,4 +1,4 @@
-import { isHttpUrl } from './safe-url';
+import { pictureUrl } from './safe-url';
 
 /**
  * A CSS `url("...")` for an http or https address, or null for anything else. The address
@@ -6,7 +6,6 @@ import { isHttpUrl } from './safe-url';
  * so it cannot end the value and add declarations of its own.
  */
 export function cssUrl(address: unknown): string | null {
-  if (!isHttpUrl(address)) return null;
-  const href = new URL(address).href.replace(/["\\]/g, (c) => encodeURIComponent(c));
-  return `url("${href}")`;
+  const href = pictureUrl(address);
+  return href === null ? null : `url("${href.replace(/["\\]/g, (c) => encodeURIComponent(c))}")`;
 }

@@ -1,4 +1,4 @@
-import { isContactUrl, isHttpUrl, openOutsideLink } from './safe-url';
+import { isContactUrl, isHttpUrl, openOutsideLink, pictureUrl } from './safe-url';
 
 describe('isHttpUrl', () => {
   it.each<[unknown, boolean]>([
@@ -21,6 +21,59 @@ describe('isHttpUrl', () => {
     [{ toString: () => 'https://example.com' }, false],
   ])('%j -> %s', (value, expected) => {
     expect(isHttpUrl(value)).toBe(expected);
+  });
+});
+
+describe('pictureUrl', () => {
+  it.each<[unknown, string]>([
+    ['https://media.example.com/a.png', 'https://media.example.com/a.png'],
+    ['http://localhost:3100/media/brand/icon.svg', 'http://localhost:3100/media/brand/icon.svg'],
+    ['HTTPS://Media.Example.com/A.PNG?w=80#x', 'https://media.example.com/A.PNG?w=80#x'],
+    ['  https://media.example.com/a.png\n', 'https://media.example.com/a.png'],
+    ['https://media.example.com/a b.png', 'https://media.example.com/a%20b.png'],
+    // Written out by the URL parser: a quote or bracket cannot end an attribute or a url().
+    [
+      'https://media.example.com/x.png" onerror="e2eXss(1)',
+      'https://media.example.com/x.png%22%20onerror=%22e2eXss(1)',
+    ],
+    [
+      'https://media.example.com/a.png) ; x:url(javascript:1)',
+      'https://media.example.com/a.png)%20;%20x:url(javascript:1)',
+    ],
+  ])('%j draws %s', (value, expected) => {
+    expect(pictureUrl(value)).toBe(expected);
+  });
+
+  it.each<unknown>([
+    'javascript:e2eXss(1)',
+    'JAVASCRIPT:e2eXss(1)',
+    ' javascript:e2eXss(1)',
+    'java\tscript:e2eXss(1)',
+    '&#106;avascript:e2eXss(1)',
+    'javascript:%65%32%65Xss(1)',
+    'vbscript:e2eXss(1)',
+    'data:image/png;base64,iVBORw0KGgo=',
+    'data:image/svg+xml,<svg onload="e2eXss(1)" xmlns="http://www.w3.org/2000/svg"/>',
+    'data:text/html,<script>e2eXss(1)</script>',
+    'unsafe:javascript:e2eXss(1)',
+    'blob:https://media.example.com/0b6c',
+    'file:///etc/passwd',
+    'ftp://media.example.com/a.png',
+    '//media.example.com/a.png',
+    '/media/a.png',
+    'assets/images/a.png',
+    'x" onerror="e2eXss(1)',
+    'url(javascript:e2eXss(1))',
+    'https://',
+    '0',
+    '',
+    null,
+    undefined,
+    42,
+    ['https://media.example.com/a.png'],
+    { toString: () => 'https://media.example.com/a.png' },
+  ])('%j draws no picture', (value) => {
+    expect(pictureUrl(value)).toBeNull();
   });
 });
 

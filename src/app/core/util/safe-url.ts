@@ -13,6 +13,16 @@ export function isHttpUrl(value: unknown): value is string {
   return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
 }
 
+/**
+ * The address to draw an outside picture from: an http or https address as the URL parser
+ * writes it out, or null for anything else (`javascript:`, `data:`, relative paths, non-texts),
+ * which shows no picture or the screen's own placeholder. Pictures of the app's own (its
+ * assets and line icons) do not come through here.
+ */
+export function pictureUrl(value: unknown): string | null {
+  return isHttpUrl(value) ? new URL(value).href : null;
+}
+
 /** Whether a value is a `mailto:` or `tel:` address: the links of a contact text. */
 export function isContactUrl(value: unknown): value is string {
   if (typeof value !== 'string') return false;

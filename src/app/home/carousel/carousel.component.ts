@@ -19,6 +19,7 @@ import { toBoolean } from '../to-boolean';
 import { carouselBand, carouselSlides, slideTarget, type CarouselSlide } from './carousel-slide';
 import { CarouselMotion, MOVE_MS } from './carousel-motion';
 import { ImageFallbackDirective } from '../../shared/components/image-fallback/image-fallback.directive';
+import { PictureUrlPipe } from '../../shared/pipes/picture-url.pipe';
 
 /** A drag this far sideways is a swipe, not a tap. */
 const DRAG_START_PX = 8;
@@ -29,7 +30,7 @@ const SWIPE_PX = 50;
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the name the home layouts use
   selector: 'carousel',
-  imports: [ImageFallbackDirective, TranslatePipe],
+  imports: [ImageFallbackDirective, PictureUrlPipe, TranslatePipe],
   template: `
     @if (slides().length > 0) {
       <div
@@ -61,7 +62,9 @@ const SWIPE_PX = 50;
               [attr.tabindex]="slide.key === 'before' || slide.key === 'after' ? -1 : null"
               (click)="tap(slide)"
             >
-              <img alt="" appImageFallback draggable="false" [src]="slide.src" />
+              @if (slide.src | pictureUrl; as src) {
+                <img alt="" appImageFallback draggable="false" [src]="src" />
+              }
               @if (slide.text) {
                 <span class="caption" [style.color]="titleColor()">{{ slide.text }}</span>
               }

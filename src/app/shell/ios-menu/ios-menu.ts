@@ -19,6 +19,7 @@ import { AppService } from '../../core/services/app.service';
 import { isId } from '../../core/util/ids';
 import { isSet } from '../../core/util/presence';
 import { TextPipe } from '../../shared/pipes/text.pipe';
+import { PictureUrlPipe } from '../../shared/pipes/picture-url.pipe';
 
 /**
  * The More tab on iOS: what the side menu offers elsewhere. Every page of the app, the
@@ -35,6 +36,7 @@ import { TextPipe } from '../../shared/pipes/text.pipe';
     IonThumbnail,
     IonIcon,
     IonButton,
+    PictureUrlPipe,
     TranslatePipe,
     TextPipe,
   ],

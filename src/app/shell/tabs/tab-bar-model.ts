@@ -6,6 +6,7 @@ import { firstTesselRef } from '../../core/services/app-def-lookups';
 import { AppService } from '../../core/services/app.service';
 import type { NavParams } from '../../core/store/nav/nav.state';
 import { isId } from '../../core/util/ids';
+import { pictureUrl } from '../../core/util/safe-url';
 import { tabIconAddress } from './tab-icons';
 
 export type TabKey = 'home' | 'page1' | 'page2' | 'more';
@@ -53,7 +54,7 @@ export class TabBarModel {
 
   /** The tab's picture once pictures are shown; only addresses on the web are used. */
   iconOf(tab: TabDef): string | null {
-    return this.iconsOn() && /^https?:\/\//i.test(tab.image) ? tab.image : null;
+    return this.iconsOn() ? pictureUrl(tab.image) : null;
   }
 
   private build(def: AppDef): void {

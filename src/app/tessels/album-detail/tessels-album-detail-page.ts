@@ -41,6 +41,7 @@ import { TextPipe } from '../../shared/pipes/text.pipe';
 import { SIDE_MENU_ID } from '../../shared/components/app-header/app-header.component';
 import { CustomBannerComponent } from '../../shared/components/custom-banner/custom-banner.component';
 import { TruncatePipe } from '../../shared/pipes/truncate.pipe';
+import { PictureUrlPipe } from '../../shared/pipes/picture-url.pipe';
 import { albumCells, type AlbumCell } from '../album/album-cells';
 import { capitalizedTitle, lastTesselName } from '../tessel-frame/item-naming';
 import { injectTesselFrame } from '../tessel-frame/tessel-frame';
@@ -73,6 +74,7 @@ function isPlain(item: TesselItem): boolean {
     IonTitle,
     IonContent,
     IonFooter,
+    PictureUrlPipe,
     TranslatePipe,
     TruncatePipe,
     TextPipe,

@@ -18,9 +18,9 @@ describe('TesselsAlbumPage', () => {
     const screen = await open(album([7, 2, 10]));
     const cells = [...screen.element.querySelectorAll('.cell')];
     expect(cells.map((cell) => cell.querySelector('img')?.getAttribute('src'))).toEqual([
-      'p2.png',
-      'p7.png',
-      'p10.png',
+      'https://media.example.com/p2.png',
+      'https://media.example.com/p7.png',
+      'https://media.example.com/p10.png',
     ]);
     (cells[1].querySelector('button') as HTMLElement).click();
     expect(screen.nav.calls).toEqual([

@@ -20,6 +20,7 @@ import { isId, type Id } from '../../core/util/ids';
 import { isSet } from '../../core/util/presence';
 import { AppHeaderComponent } from '../../shared/components/app-header/app-header.component';
 import { CustomBannerComponent } from '../../shared/components/custom-banner/custom-banner.component';
+import { PictureUrlPipe } from '../../shared/pipes/picture-url.pipe';
 import { TesselFrameStatusComponent } from '../tessel-frame/tessel-frame-status.component';
 import { findGroup, groupEntries, isFolder } from './group-entry';
 import { TextPipe } from '../../shared/pipes/text.pipe';
@@ -40,6 +41,7 @@ import { TextPipe } from '../../shared/pipes/text.pipe';
     IonItem,
     IonLabel,
     IonThumbnail,
+    PictureUrlPipe,
     TranslatePipe,
     TextPipe,
     AppHeaderComponent,

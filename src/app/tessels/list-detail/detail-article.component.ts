@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { OutsideLinksDirective } from '../../shared/components/outside-links/outside-links.directive';
+import { PictureUrlPipe } from '../../shared/pipes/picture-url.pipe';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import type { DetailView } from './detail-view';
 import { VideoFrameComponent } from './video-frame.component';
@@ -8,10 +9,16 @@ import { ImageFallbackDirective } from '../../shared/components/image-fallback/i
 /** An item as an article: picture or video, heading, description and date line. */
 @Component({
   selector: 'app-detail-article',
-  imports: [ImageFallbackDirective, OutsideLinksDirective, SafeHtmlPipe, VideoFrameComponent],
+  imports: [
+    ImageFallbackDirective,
+    OutsideLinksDirective,
+    PictureUrlPipe,
+    SafeHtmlPipe,
+    VideoFrameComponent,
+  ],
   template: `
     @let v = view();
-    @if (v.picture; as picture) {
+    @if (v.picture | pictureUrl; as picture) {
       <img class="picture" alt="" appImageFallback [src]="picture" />
     }
     @if (v.video; as video) {

@@ -4,6 +4,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { OutsideLinksDirective } from '../../shared/components/outside-links/outside-links.directive';
+import { PictureUrlPipe } from '../../shared/pipes/picture-url.pipe';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import { StripTagsPipe } from '../../shared/pipes/strip-tags.pipe';
 import type { DetailView } from './detail-view';
@@ -19,13 +20,14 @@ import { ImageFallbackDirective } from '../../shared/components/image-fallback/i
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
+    PictureUrlPipe,
     SafeHtmlPipe,
     StripTagsPipe,
   ],
   template: `
     @let v = view();
     <ion-card>
-      @if (v.picture; as picture) {
+      @if (v.picture | pictureUrl; as picture) {
         <img class="picture" alt="" appImageFallback [src]="picture" />
       }
       <ion-card-header>

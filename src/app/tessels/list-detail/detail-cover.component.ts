@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { OutsideLinksDirective } from '../../shared/components/outside-links/outside-links.directive';
+import { PictureUrlPipe } from '../../shared/pipes/picture-url.pipe';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import type { DetailView } from './detail-view';
 import { ImageFallbackDirective } from '../../shared/components/image-fallback/image-fallback.directive';
@@ -11,11 +12,18 @@ import { ImageFallbackDirective } from '../../shared/components/image-fallback/i
  */
 @Component({
   selector: 'app-detail-cover',
-  imports: [ImageFallbackDirective, OutsideLinksDirective, TranslatePipe, SafeHtmlPipe],
+  imports: [
+    ImageFallbackDirective,
+    OutsideLinksDirective,
+    PictureUrlPipe,
+    TranslatePipe,
+    SafeHtmlPipe,
+  ],
   template: `
     @let v = view();
-    <div class="cover" [class.without-picture]="!v.picture">
-      @if (v.picture; as picture) {
+    @let picture = v.picture | pictureUrl;
+    <div class="cover" [class.without-picture]="!picture">
+      @if (picture) {
         <img class="picture" alt="" appImageFallback [src]="picture" />
       }
       <div class="band">

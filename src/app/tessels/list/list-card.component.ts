@@ -5,6 +5,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import type { TesselItem } from '../../core/models/tessel';
 import { isSet } from '../../core/util/presence';
+import { pictureUrl } from '../../core/util/safe-url';
 import { OutsideLinksDirective } from '../../shared/components/outside-links/outside-links.directive';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import { displayText } from '../../core/util/text';
@@ -171,8 +172,7 @@ export class ListCardComponent {
   /** Summary cards leave out the picture of items of type 1. */
   protected readonly picture = computed(() => {
     const item = this.item();
-    if (!isSet(item.image)) return null;
     if (this.kind() === 'summary' && (item.type as unknown) === 1) return null;
-    return displayText(item.image) || null;
+    return pictureUrl(item.image);
   });
 }

@@ -6,7 +6,7 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { playOutline } from 'ionicons/icons';
 import type { TesselItem } from '../../core/models/tessel';
 import { isSet } from '../../core/util/presence';
-import { displayText } from '../../core/util/text';
+import { pictureUrl } from '../../core/util/safe-url';
 import { StripTagsPipe } from '../../shared/pipes/strip-tags.pipe';
 import { TextPipe } from '../../shared/pipes/text.pipe';
 import type { ListRowKind } from './list-view';
@@ -146,10 +146,7 @@ export class ListRowComponent {
   readonly kind = input.required<ListRowKind>();
 
   protected readonly playIcon = playOutline;
-  protected readonly image = computed(() => {
-    const image = this.item().image;
-    return isSet(image) ? displayText(image) || null : null;
-  });
+  protected readonly image = computed(() => pictureUrl(this.item().image));
   protected readonly hasFooter = computed(() => isSet(this.item().footer));
   /** Plain rows show the resume when there is one; the others show the description. */
   protected readonly text = computed(() => {

@@ -19,8 +19,15 @@ describe('FakeSplashComponent', () => {
       'https://cdn.example.com/splash.png',
       'url("https://cdn.example.com/splash.png") center / 100% 100% no-repeat',
     ],
-    // A quote or bracket in the address cannot end the url() and add more CSS.
-    ['a.png") , url("evil.png', 'url("a.png\\") , url(\\"evil.png") center / 100% 100% no-repeat'],
+    // A quote in the address cannot end the url() and add more CSS.
+    [
+      'https://cdn.example.com/a.png") , url("https://evil.example/x.png',
+      'url("https://cdn.example.com/a.png%22)%20,%20url(%22https://evil.example/x.png") center / 100% 100% no-repeat',
+    ],
+    // Only http(s) pictures: anything else leaves the page plain.
+    ['a.png', 'none'],
+    ['javascript:alert(1)', 'none'],
+    ['data:image/svg+xml,<svg onload=alert(1)>', 'none'],
     [undefined, 'none'],
     [42, 'none'],
   ])('splash %j fills the page with %s', (splash, expected) => {

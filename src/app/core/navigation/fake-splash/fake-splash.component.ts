@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { cssUrl } from '../../util/css-url';
 import { NavPage } from '../nav-page';
 
 /** The app's splash image over the whole page, opened as a modal and closed by its opener. */
@@ -13,10 +14,7 @@ export class FakeSplashComponent {
   private readonly nav = inject(NavPage);
 
   protected readonly background = computed(() => {
-    const splash = this.nav.param('splash');
-    // JSON quoting keeps a quote or bracket in the address inside the url() value.
-    return typeof splash === 'string' && splash !== ''
-      ? `url(${JSON.stringify(splash)}) center / 100% 100% no-repeat`
-      : 'none';
+    const splash = cssUrl(this.nav.param('splash'));
+    return splash === null ? 'none' : `${splash} center / 100% 100% no-repeat`;
   });
 }

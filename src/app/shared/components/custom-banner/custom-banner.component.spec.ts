@@ -48,6 +48,9 @@ describe('CustomBannerComponent', () => {
     ['null', null],
     ['an empty text', ''],
     ['no value at all', undefined],
+    ['a javascript: address', 'javascript:alert(1)'],
+    ['a data: address', 'data:image/svg+xml,<svg onload=alert(1)>'],
+    ['a relative address', 'banner.png'],
   ])('is hidden for an image of %s', (_case, value) => {
     const { send, image } = setup();
     send({ custom_banner_image: value } as AppInfo);

@@ -10,15 +10,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { AppInfo } from '../../../core/models/app-def';
 import { AppService } from '../../../core/services/app.service';
-import { isSet } from '../../../core/util/presence';
-import { isHttpUrl, openOutsideLink } from '../../../core/util/safe-url';
+import { isHttpUrl, openOutsideLink, pictureUrl } from '../../../core/util/safe-url';
 
-/** "0" marks an app without a banner. */
-const NO_BANNER = '0';
-
-function bannerImage(info: AppInfo | undefined): string {
-  const image: unknown = info?.custom_banner_image;
-  return isSet(image) && image !== NO_BANNER ? String(image) : NO_BANNER;
+/** The banner's picture; "0" (an app without a banner) and any other address gives none. */
+function bannerImage(info: AppInfo | undefined): string | null {
+  return pictureUrl(info?.custom_banner_image);
 }
 
 /** The app's own advertising banner, from the app definition; tapping it opens its link. */
@@ -26,7 +22,7 @@ function bannerImage(info: AppInfo | undefined): string {
   selector: 'custom-banner',
   imports: [TranslatePipe],
   template: `
-    @if (image() !== '0') {
+    @if (image(); as image) {
       <!-- A banner whose link opens is reached and named as a link; any other is an image. -->
       @if (opens()) {
         <div
@@ -37,11 +33,11 @@ function bannerImage(info: AppInfo | undefined): string {
           (click)="openLink()"
           (keydown.enter)="openLink()"
         >
-          <img alt="" [src]="image()" />
+          <img alt="" [src]="image" />
         </div>
       } @else {
         <div class="banner">
-          <img alt="" [src]="image()" />
+          <img alt="" [src]="image" />
         </div>
       }
     }
@@ -65,7 +61,7 @@ function bannerImage(info: AppInfo | undefined): string {
 export class CustomBannerComponent {
   private readonly window = inject(DOCUMENT).defaultView;
 
-  protected readonly image = signal(NO_BANNER);
+  protected readonly image = signal<string | null>(null);
   protected readonly link = signal<unknown>(undefined);
   protected readonly opens = computed(() => isHttpUrl(this.link()));
 

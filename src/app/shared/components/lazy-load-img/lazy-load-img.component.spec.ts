@@ -12,6 +12,8 @@ function render(inputs: Record<string, unknown>): HTMLImageElement {
   return open(inputs).nativeElement.querySelector('img');
 }
 
+const PNG = 'https://cdn.example/a.png';
+
 describe('LazyLoadImgComponent', () => {
   it('requests the image at once, at its address', () => {
     const img = render({ src: 'https://cdn.example/icon.png' });
@@ -23,21 +25,31 @@ describe('LazyLoadImgComponent', () => {
     [true, '50%'],
     [false, ''],
   ])('with iconFormat %s has corner radius %j', (iconFormat, radius) => {
-    expect(render({ src: 'a.png', iconFormat }).style.borderRadius).toBe(radius);
+    expect(render({ src: 'https://cdn.example/a.png', iconFormat }).style.borderRadius).toBe(
+      radius,
+    );
   });
 
   it('draws the same with spacerTop as without', () => {
-    const without = render({ src: 'a.png', iconFormat: true, spacerTop: false }).outerHTML;
-    const withSpacer = render({ src: 'a.png', iconFormat: true, spacerTop: true }).outerHTML;
+    const without = render({ src: PNG, iconFormat: true, spacerTop: false }).outerHTML;
+    const withSpacer = render({ src: PNG, iconFormat: true, spacerTop: true }).outerHTML;
     expect(withSpacer).toBe(without);
   });
 
   it('is fully visible by default', () => {
-    expect(render({ src: 'a.png' }).style.opacity).toBe('');
+    expect(render({ src: PNG }).style.opacity).toBe('');
   });
 
-  it('draws an image without address for a missing src', () => {
-    expect(render({ src: null }).getAttribute('src')).toBe('');
+  it.each<unknown>([
+    null,
+    '',
+    'javascript:e2eXss(1)',
+    'data:image/png;base64,iVBORw0KGgo=',
+    'a.png',
+  ])('draws the letter tile, and requests nothing, for the address %j', (src) => {
+    const el = open({ src, placeholder: 'Aulas' }).nativeElement as HTMLElement;
+    expect(el.querySelector('img')).toBeNull();
+    expect(el.querySelector('.placeholder')?.textContent?.trim()).toBe('A');
   });
 
   it('gives way to a tile with the first letter when the picture cannot load, and tries a new address', () => {

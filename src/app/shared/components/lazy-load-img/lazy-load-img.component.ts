@@ -7,11 +7,12 @@ import {
   linkedSignal,
   signal,
 } from '@angular/core';
+import { pictureUrl } from '../../../core/util/safe-url';
 
 /**
  * An icon image that fills the box its caller sizes, cropped to cover it. A picture that
- * cannot load (no network, a wrong address) gives way to a neutral tile with the first
- * letter of `placeholder`, never the browser's broken-image sign.
+ * cannot load (no network, a wrong address) or whose address is not http(s) gives way to a
+ * neutral tile with the first letter of `placeholder`, never the browser's broken-image sign.
  */
 @Component({
   selector: 'lazy-load-img',
@@ -63,7 +64,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LazyLoadImgComponent {
-  readonly src = input<string | null | undefined>('');
+  readonly src = input<unknown>('');
   /** Draws the image as a circle. */
   readonly iconFormat = input(false, { transform: booleanAttribute });
   /** Accepted from the grid layouts; it does not change the drawing. */
@@ -71,9 +72,12 @@ export class LazyLoadImgComponent {
   /** The text whose first letter stands in for a picture that cannot load (a page's name). */
   readonly placeholder = input<string | null | undefined>('');
 
-  protected readonly imgSrc = computed(() => this.src() ?? '');
+  protected readonly imgSrc = computed(() => pictureUrl(this.src()));
   protected readonly hideIcon = signal(false);
-  /** The picture failed to load; a new address tries again. */
-  protected readonly failed = linkedSignal({ source: this.imgSrc, computation: () => false });
+  /** The picture failed to load, or there is none to load; a new address tries again. */
+  protected readonly failed = linkedSignal({
+    source: this.imgSrc,
+    computation: (src) => src === null,
+  });
   protected readonly letter = computed(() => (this.placeholder() ?? '').trim().charAt(0));
 }

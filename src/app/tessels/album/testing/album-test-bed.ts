@@ -56,7 +56,10 @@ export function album(ids: Id[], more: (id: Id) => Partial<TesselItem> = () => (
     id: ALBUM_ID,
     tesselId: ALBUM_ID,
     items: toIdMap<TesselItem>(
-      ids.map((id) => [id, { id, title: `foto ${id}`, image: `p${id}.png`, ...more(id) }]),
+      ids.map((id) => [
+        id,
+        { id, title: `foto ${id}`, image: `https://media.example.com/p${id}.png`, ...more(id) },
+      ]),
     ),
   };
 }

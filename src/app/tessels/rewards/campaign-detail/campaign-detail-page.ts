@@ -23,6 +23,7 @@ import { PlatformFacade } from '../../../core/platform/platform-facade';
 import { AppHeaderComponent } from '../../../shared/components/app-header/app-header.component';
 import { CustomBannerComponent } from '../../../shared/components/custom-banner/custom-banner.component';
 import { TruncatePipe } from '../../../shared/pipes/truncate.pipe';
+import { PictureUrlPipe } from '../../../shared/pipes/picture-url.pipe';
 import { canRedeem, scoreOf, showStampsGrid, stampsLeft } from '../data/campaign-rules';
 import { flagParam, numberParam } from '../data/reward-params';
 import { RewardsClient } from '../data/rewards-client';
@@ -58,6 +59,7 @@ export interface Refresher {
     IonSpinner,
     AppHeaderComponent,
     CustomBannerComponent,
+    PictureUrlPipe,
     TruncatePipe,
     CampaignPointsBtnComponent,
     StampsGridComponent,

@@ -13,6 +13,7 @@ import type { Subscription } from 'rxjs';
 import { NavPage } from '../../../core/navigation/nav-page';
 import { NavService } from '../../../core/navigation/nav.service';
 import { AppHeaderComponent } from '../../../shared/components/app-header/app-header.component';
+import { pictureUrl } from '../../../core/util/safe-url';
 import { TruncatePipe } from '../../../shared/pipes/truncate.pipe';
 import { campaignList, isParticipating, pointsLead } from '../data/campaign-rules';
 import { numberParam } from '../data/reward-params';
@@ -102,8 +103,8 @@ export class TesselsRewardsPage {
   }
 
   protected imageOf(campaign: Campaign, index: number): string {
-    if (this.brokenImages().has(index) || !campaign.imageUrl) return CAMPAIGN_IMAGE;
-    return campaign.imageUrl;
+    if (this.brokenImages().has(index)) return CAMPAIGN_IMAGE;
+    return pictureUrl(campaign.imageUrl) ?? CAMPAIGN_IMAGE;
   }
 
   protected imageLoaded(index: number): void {

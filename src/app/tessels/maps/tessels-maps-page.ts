@@ -16,8 +16,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { locationOutline } from 'ionicons/icons';
 import { AppConfig } from '../../core/config/app-config';
 import { MapsService } from '../../core/maps/maps.service';
@@ -45,14 +43,12 @@ export const MAP_DELAY_MS = 500;
   selector: 'page-tessels-maps',
   imports: [
     IonHeader,
-    IonToolbar,
     IonContent,
     IonFooter,
     IonLabel,
     IonList,
     IonItem,
     IonIcon,
-    TranslatePipe,
     AppHeaderComponent,
     CustomBannerComponent,
     TesselFrameStatusComponent,

@@ -12,6 +12,9 @@ const INITIAL_BROTLI_LIMIT = 245_000;
 
 /** What must load with its own screen, never at start. */
 const LAZY_ONLY: { what: string; matches: (input: string) => boolean }[] = [
+  // Reactive forms come with the screens that hold a form; the kit's field wrappers that carry
+  // a value accessor would bring them to the first bundle (see src/app/core/kit/kit-input.component.ts).
+  { what: 'Angular forms', matches: pkg('@angular/forms') },
   { what: 'libphonenumber-js', matches: pkg('libphonenumber-js') },
   { what: 'Maskito input masks', matches: pkg('@maskito/') },
   { what: 'lean-qr', matches: pkg('lean-qr') },

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonInput } from '@ionic/angular/ion-input';
+import { KitInputComponent } from '../../core/kit/kit-input.component';
 import {
   AuthFacadeService,
   IonButton,
@@ -16,7 +16,7 @@ import { TextField, allValid, emailAddress, required } from '../shared/text-fiel
   selector: 'page-auth-password-recover',
   imports: [
     IonContent,
-    IonInput,
+    KitInputComponent,
     IonButton,
     TranslatePipe,
     AccountBarComponent,

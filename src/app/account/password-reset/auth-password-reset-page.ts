@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonInput } from '@ionic/angular/ion-input';
 import { take } from 'rxjs';
+import { KitInputComponent } from '../../core/kit/kit-input.component';
 import {
   AuthFacadeService,
   IonButton,
@@ -23,7 +23,7 @@ export const INVALID_TOKEN_TEXT = 'O token informado não confere com o enviado 
   selector: 'page-password-reset',
   imports: [
     IonContent,
-    IonInput,
+    KitInputComponent,
     IonButton,
     TranslatePipe,
     AccountBarComponent,

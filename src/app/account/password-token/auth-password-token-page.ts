@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonInput } from '@ionic/angular/ion-input';
 import { take } from 'rxjs';
+import { KitInputComponent } from '../../core/kit/kit-input.component';
 import {
   AuthFacadeService,
   escapeHtmlParams,
@@ -28,7 +28,7 @@ export function isInvalidTokenFailure(error: unknown): boolean {
   selector: 'page-auth-password-token',
   imports: [
     IonContent,
-    IonInput,
+    KitInputComponent,
     IonButton,
     TranslatePipe,
     AccountBarComponent,

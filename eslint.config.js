@@ -109,6 +109,12 @@ export default tseslint.config(
                 "Its value accessor puts @angular/forms in the first bundle: use or add the field's wrapper in 'src/app/core/kit' (forms bind through core/forms/kit-value-accessor.ts).",
             })),
             {
+              name: '@ionic/angular/modal-controller',
+              allowTypeImports: true,
+              message:
+                "The kit's modal controller loads with the first modal: inject KIT_MODALS from 'src/app/core/kit/kit-modals'.",
+            },
+            {
               name: '@ionic/angular/provide',
               importNames: ['provideIonicAngular'],
               message:

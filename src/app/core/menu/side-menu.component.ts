@@ -4,10 +4,10 @@ import {
   computed,
   effect,
   inject,
+  Injector,
   input,
   signal,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -58,7 +58,7 @@ export class SideMenuComponent {
   private readonly nav = inject(NavService);
   private readonly stacks = inject(NavStacks);
   private readonly menu = inject(MenuController);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly auth = inject(AuthFacadeService);
 
   readonly contentId = input.required<string>();
@@ -124,7 +124,9 @@ export class SideMenuComponent {
   }
 
   async confirmLogout(): Promise<void> {
-    await confirmLogout(this.alerts, () => {
+    // The kit's alert loads with the first question, not with the app.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    await confirmLogout(this.injector.get(AlertController), () => {
       void this.close();
       this.logout();
     });

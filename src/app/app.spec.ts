@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
@@ -189,6 +189,10 @@ describe('App', () => {
       const context = setup();
       context.fakes.rootScreen.showMenu.set(true);
       await context.send(def);
+      // The menu's inside, which the app loads when idle or as the menu opens.
+      for (const block of await context.fixture.getDeferBlocks()) {
+        await block.render(DeferBlockState.Complete);
+      }
       return context;
     }
 

@@ -77,6 +77,8 @@ export class SideMenuComponent {
    */
   protected readonly shownPages = signal<readonly AppPage[]>([]);
   private pagesVersion = 0;
+  /** The menu has begun to open at least once (its inside then loads at once). */
+  protected readonly opened = signal(false);
   protected readonly icons = { person, home, documentTextOutline, logIn, logOut };
   protected readonly info = computed(() => this.appDef()?.info ?? {});
   protected readonly version = computed(() => {
@@ -95,7 +97,12 @@ export class SideMenuComponent {
     });
   }
 
-  protected drawPagesNow(): void {
+  protected opening(): void {
+    this.opened.set(true);
+    this.drawPagesNow();
+  }
+
+  private drawPagesNow(): void {
     this.pagesVersion++;
     this.shownPages.set(this.pages());
   }

@@ -20,7 +20,6 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { documentTextOutline, home, logIn, logOut, person } from 'ionicons/icons';
-import { SIDE_MENU_ID } from '../../shared/components/app-header/app-header.component';
 import { AuthFacadeService } from '../auth/auth-facade.service';
 import { confirmLogout } from '../auth/confirm-logout';
 import type { AppDef, AppPage } from '../models/app-def';
@@ -30,6 +29,7 @@ import { NavStacks } from '../navigation/nav-stacks';
 import { firstTesselRef } from '../services/app-def-lookups';
 import { IDLE_SCHEDULER } from '../util/idle';
 import { isId } from '../util/ids';
+import { SIDE_MENU_ID } from './side-menu-id';
 
 /**
  * The app's main menu on Android and in browsers: the signed-in user and the sign-in and

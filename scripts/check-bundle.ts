@@ -18,6 +18,8 @@ const LAZY_ONLY: { what: string; matches: (input: string) => boolean }[] = [
   { what: 'libphonenumber-js', matches: pkg('libphonenumber-js') },
   { what: 'Maskito input masks', matches: pkg('@maskito/') },
   { what: 'lean-qr', matches: pkg('lean-qr') },
+  // One file holding every screen's icons; the shell's own come from src/app/core/ui/shell-icons.ts.
+  { what: 'the icon set', matches: pkg('ionicons/icons/') },
   { what: 'Facebook login plugin', matches: pkg('@capacitor-community/facebook-login') },
   // The app navigates on the kit's own stacks; the router comes only with the kit's router glue.
   { what: 'Angular router', matches: pkg('@angular/router') },

@@ -17,6 +17,8 @@ const LAZY_ONLY: { what: string; matches: (input: string) => boolean }[] = [
   { what: 'Angular forms', matches: pkg('@angular/forms') },
   { what: 'libphonenumber-js', matches: pkg('libphonenumber-js') },
   { what: 'Maskito input masks', matches: pkg('@maskito/') },
+  // Loaded with the first date shown (src/app/core/language/date-language.ts).
+  { what: 'the date library', matches: pkg('dayjs') },
   { what: 'lean-qr', matches: pkg('lean-qr') },
   // One file holding every screen's icons; the shell's own come from src/app/core/ui/shell-icons.ts.
   { what: 'the icon set', matches: pkg('ionicons/icons/') },

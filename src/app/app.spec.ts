@@ -149,12 +149,16 @@ describe('App', () => {
   it.each<[string, string]>([
     ['en', 'en'],
     ['pt-br', 'pt-br'],
-  ])('uses the chosen language %s with its date formats', async (language, dates) => {
-    const { translate } = setup(language);
-    await settle();
-    expect(translate.use).toHaveBeenCalledWith(language);
-    expect(dayjs.locale()).toBe(dates);
-  });
+  ])(
+    'uses the chosen language %s, for dates too once their library loads',
+    async (language, dates) => {
+      const { translate } = setup(language);
+      await settle();
+      expect(translate.use).toHaveBeenCalledWith(language);
+      await import('./core/language/date-formats');
+      expect(dayjs.locale()).toBe(dates);
+    },
+  );
 
   it('refreshes the tokens each time the app returns to the foreground', () => {
     const { fakes, lifecycle } = setup();

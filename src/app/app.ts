@@ -13,7 +13,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { AuthFacadeService } from './core/auth/auth-facade.service';
 import { AppConfig } from './core/config/app-config';
-import { applyDateFormats } from './core/language/date-formats';
+import { setDateLanguage } from './core/language/date-language';
 import { DEFAULT_LANGUAGE, LanguageService } from './core/language/language.service';
 import { SideMenuComponent } from './core/menu/side-menu.component';
 import type { AppDef, AppPage } from './core/models/app-def';
@@ -151,7 +151,7 @@ export class App {
       this.analytics.init();
       void this.language.language().then((language) => {
         this.translate.use(language);
-        applyDateFormats(language);
+        setDateLanguage(language);
       });
       this.theme.start();
       this.authFacade.getUser().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();

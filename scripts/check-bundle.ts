@@ -20,6 +20,13 @@ const LAZY_ONLY: { what: string; matches: (input: string) => boolean }[] = [
   // Loaded with the first date shown (src/app/core/language/date-language.ts).
   { what: 'the date library', matches: pkg('dayjs') },
   { what: 'lean-qr', matches: pkg('lean-qr') },
+  // Loaded once the platform is ready, or with the builder's first message (src/app/app.ts).
+  {
+    what: 'the push service',
+    matches: (input) => input.endsWith('src/app/core/push/push.service.ts'),
+  },
+  { what: 'analytics', matches: (input) => input.includes('src/app/core/analytics/') },
+  { what: 'the builder preview bridge', matches: (input) => input.includes('portal-listener') },
   // One file holding every screen's icons; the shell's own come from src/app/core/ui/shell-icons.ts.
   { what: 'the icon set', matches: pkg('ionicons/icons/') },
   { what: 'Facebook login plugin', matches: pkg('@capacitor-community/facebook-login') },

@@ -137,13 +137,9 @@ describe('App', () => {
 
     await settle();
 
-    expect(steps.slice(3)).toEqual([
-      'prepareStatusBar',
-      'push.register',
-      'analytics.init',
-      'theme.start',
-      'getUser',
-    ]);
+    expect(steps.slice(3, 6)).toEqual(['prepareStatusBar', 'theme.start', 'getUser']);
+    // Push and analytics load once the platform is ready.
+    await vi.waitFor(() => expect(steps.slice(6)).toEqual(['push.register', 'analytics.init']));
   });
 
   it.each<[string, string]>([
@@ -261,11 +257,15 @@ describe('App', () => {
     const post = (origin: string, data: unknown) =>
       window.dispatchEvent(new MessageEvent('message', { origin, data }));
 
-    it('hands a tagged message from the builder to the bridge', () => {
+    it('hands tagged messages from the builder to the bridge, in order', async () => {
       const { fakes } = setup();
-      const data = { for: 'zorvik', pop: true };
-      post(BUILDER, data);
-      expect(fakes.portal.event).toHaveBeenCalledWith(data);
+      const first = { for: 'zorvik', pop: true };
+      const second = { for: 'zorvik', popToRoot: true };
+      post(BUILDER, first);
+      post(BUILDER, second);
+      // The bridge loads with the first message.
+      await vi.waitFor(() => expect(fakes.portal.event).toHaveBeenCalledTimes(2));
+      expect(fakes.portal.event.mock.calls).toEqual([[first], [second]]);
     });
 
     it.each<[string, string, unknown]>([

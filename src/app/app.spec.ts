@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { DeferBlockState, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
@@ -9,6 +10,7 @@ import { AnalyticsService } from './core/analytics/analytics.service';
 import { AuthFacadeService } from './core/auth/auth-facade.service';
 import { AppConfig } from './core/config/app-config';
 import { LanguageService } from './core/language/language.service';
+import { SideMenuComponent } from './core/menu/side-menu.component';
 import type { AppDef } from './core/models/app-def';
 import type { User } from './core/models/user';
 import { NavService } from './core/navigation/nav.service';
@@ -190,9 +192,10 @@ describe('App', () => {
       context.fakes.rootScreen.showMenu.set(true);
       await context.send(def);
       // The menu's inside, which the app loads when idle or as the menu opens.
-      for (const block of await context.fixture.getDeferBlocks()) {
-        await block.render(DeferBlockState.Complete);
-      }
+      await context.fixture.debugElement
+        .query(By.directive(SideMenuComponent))
+        .componentInstance.loadInside();
+      context.fixture.detectChanges();
       return context;
     }
 

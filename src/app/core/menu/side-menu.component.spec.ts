@@ -1,4 +1,4 @@
-import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -36,7 +36,7 @@ async function setup(
     canLogin?: boolean;
     pages?: AppPage[];
     idle?: IdleScheduler;
-    /** Leaves the menu's inside unloaded. */
+    /** Leaves the menu's inside to its own triggers. */
     deferred?: boolean;
   } = {},
 ) {
@@ -56,8 +56,6 @@ async function setup(
   document.body.append(content);
   onTestFinished(() => content.remove());
   TestBed.configureTestingModule({
-    deferBlockBehavior: DeferBlockBehavior.Manual,
-    imports: [SideMenuComponent],
     providers: [
       provideTranslateService({ fallbackLang: 'pt-br' }),
       { provide: IDLE_SCHEDULER, useValue: inputs.idle ?? ((work: () => void) => work()) },
@@ -81,7 +79,6 @@ async function setup(
   });
   TestBed.inject(TranslateService).use('pt-br');
   TestBed.inject(NavStacks).attachRoot(stack);
-  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(SideMenuComponent);
   fixture.componentRef.setInput('contentId', 'main-content');
   fixture.componentRef.setInput('user', inputs.user ?? null);
@@ -90,10 +87,10 @@ async function setup(
   fixture.componentRef.setInput('appDef', DEF);
   fixture.componentRef.setInput('homeIconColor', '#112233');
   fixture.detectChanges();
-  // The menu's inside is deferred; the app loads it when idle or as the menu opens.
+  // The menu's inside loads when the browser is idle or as the menu opens.
   if (!inputs.deferred) {
-    for (const block of await fixture.getDeferBlocks())
-      await block.render(DeferBlockState.Complete);
+    await fixture.componentInstance.loadInside();
+    fixture.detectChanges();
   }
   const element: HTMLElement = fixture.nativeElement;
   const $ = (selector: string) => element.querySelector<HTMLElement>(selector);
@@ -113,14 +110,20 @@ describe('SideMenuComponent', () => {
   });
 
   it('holds its inside back until the browser is idle or the menu opens', async () => {
-    const { fixture, $ } = await setup({ deferred: true });
+    const waiting: (() => void)[] = [];
+    const { fixture, $, $$ } = await setup({ deferred: true, idle: (work) => waiting.push(work) });
     expect($('ion-menu')).not.toBeNull();
     expect($('.home-entry')).toBeNull();
+    expect(waiting).toHaveLength(1);
+
     $('ion-menu')?.dispatchEvent(new CustomEvent('ionWillOpen'));
+    await fixture.componentInstance.loadInside();
     fixture.detectChanges();
-    const [block] = await fixture.getDeferBlocks();
-    await block.render(DeferBlockState.Complete);
     expect($('.home-entry')).not.toBeNull();
+    // The idle work finds it loaded: still one inside.
+    waiting.splice(0).forEach((work) => work());
+    await fixture.componentInstance.loadInside();
+    expect($$('app-side-menu-content')).toHaveLength(1);
   });
 
   it.each<[string, User | null, boolean, string[]]>([
@@ -178,6 +181,7 @@ describe('SideMenuComponent', () => {
     fixture.componentRef.setInput('pages', [page(1, 'Notícias', 10), page(2, 'Agenda', 20)]);
     fixture.detectChanges();
     $('ion-menu')?.dispatchEvent(new CustomEvent('ionWillOpen'));
+    await fixture.componentInstance.loadInside();
     fixture.detectChanges();
     expect($$('.page-entry')).toHaveLength(2);
     // The older idle work no longer applies.

@@ -6,9 +6,9 @@ import { initialOutputs, readMetafile, sizesOf, sum } from '../bench/bundle';
 import { join } from 'node:path';
 
 /** Brotli bytes of the initial JS and CSS; the raw limit lives in angular.json. */
-// Set just above the size with every screen built: the reactive forms of the sign-up screen
-// reach the first bundle through the kit's common entry, which the shell needs.
-const INITIAL_BROTLI_LIMIT = 245_000;
+// The product's goal for the first bundle, 2.5 kB above its size with every screen built
+// (167.5 kB; angular.json fails the build past 548 kB raw, 8 kB above its 539.7 kB).
+const INITIAL_BROTLI_LIMIT = 170_000;
 
 /** What must load with its own screen, never at start. */
 const LAZY_ONLY: { what: string; matches: (input: string) => boolean }[] = [

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 /** Brotli bytes of the initial JS and CSS; the raw limit lives in angular.json. */
 // The product's goal for the first bundle, 2.5 kB above its size with every screen built
-// (167.5 kB; angular.json fails the build past 548 kB raw, 8 kB above its 539.7 kB).
+// (167.6 kB; angular.json fails the build past 548 kB raw, 8 kB above its 539.9 kB).
 const INITIAL_BROTLI_LIMIT = 170_000;
 
 /** What must load with its own screen, never at start. */

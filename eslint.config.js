@@ -91,6 +91,29 @@ export default tseslint.config(
               message:
                 "Its router glue brings the whole Angular router along: use KitBackButtonComponent from 'src/app/core/kit/kit-back-button.component'.",
             },
+            ...[
+              'ion-input',
+              'ion-checkbox',
+              'ion-searchbar',
+              'ion-range',
+              'ion-select',
+              'ion-toggle',
+              'ion-textarea',
+              'ion-radio-group',
+              'ion-segment',
+              'ion-datetime',
+              'ion-input-otp',
+            ].map((entry) => ({
+              name: `@ionic/angular/${entry}`,
+              message:
+                "Its value accessor puts @angular/forms in the first bundle: use or add the field's wrapper in 'src/app/core/kit' (forms bind through core/forms/kit-value-accessor.ts).",
+            })),
+            {
+              name: '@ionic/angular/modal-controller',
+              allowTypeImports: true,
+              message:
+                "The kit's modal controller loads with the first modal: inject KIT_MODALS from 'src/app/core/kit/kit-modals'.",
+            },
             {
               name: '@ionic/angular/provide',
               importNames: ['provideIonicAngular'],

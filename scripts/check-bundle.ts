@@ -6,15 +6,29 @@ import { initialOutputs, readMetafile, sizesOf, sum } from '../bench/bundle';
 import { join } from 'node:path';
 
 /** Brotli bytes of the initial JS and CSS; the raw limit lives in angular.json. */
-// Set just above the size with every screen built: the reactive forms of the sign-up screen
-// reach the first bundle through the kit's common entry, which the shell needs.
-const INITIAL_BROTLI_LIMIT = 245_000;
+// The product's goal for the first bundle, 2.5 kB above its size with every screen built
+// (167.6 kB; angular.json fails the build past 548 kB raw, 8 kB above its 539.9 kB).
+const INITIAL_BROTLI_LIMIT = 170_000;
 
 /** What must load with its own screen, never at start. */
 const LAZY_ONLY: { what: string; matches: (input: string) => boolean }[] = [
+  // Reactive forms come with the screens that hold a form; the kit's field wrappers that carry
+  // a value accessor would bring them to the first bundle (see src/app/core/kit/kit-input.component.ts).
+  { what: 'Angular forms', matches: pkg('@angular/forms') },
   { what: 'libphonenumber-js', matches: pkg('libphonenumber-js') },
   { what: 'Maskito input masks', matches: pkg('@maskito/') },
+  // Loaded with the first date shown (src/app/core/language/date-language.ts).
+  { what: 'the date library', matches: pkg('dayjs') },
   { what: 'lean-qr', matches: pkg('lean-qr') },
+  // Loaded once the platform is ready, or with the builder's first message (src/app/app.ts).
+  {
+    what: 'the push service',
+    matches: (input) => input.endsWith('src/app/core/push/push.service.ts'),
+  },
+  { what: 'analytics', matches: (input) => input.includes('src/app/core/analytics/') },
+  { what: 'the builder preview bridge', matches: (input) => input.includes('portal-listener') },
+  // One file holding every screen's icons; the shell's own come from src/app/core/ui/shell-icons.ts.
+  { what: 'the icon set', matches: pkg('ionicons/icons/') },
   { what: 'Facebook login plugin', matches: pkg('@capacitor-community/facebook-login') },
   // The app navigates on the kit's own stacks; the router comes only with the kit's router glue.
   { what: 'Angular router', matches: pkg('@angular/router') },

@@ -16,8 +16,7 @@ import { authInterceptor } from './core/auth/auth.interceptor';
 import { requestTimeoutInterceptor } from './core/http/request-timeout.interceptor';
 import { NavEffects } from './core/store/nav/nav.effects';
 import { provideNavigation } from './core/navigation/provide-navigation';
-import { DEVICE_REGISTRATION } from './core/services/device-registration';
-import { PushService } from './core/push/push.service';
+import { providePushRegistration } from './core/push/push-registration';
 import { storeDevtools } from './core/store/devtools/store-devtools';
 
 export const appConfig: ApplicationConfig = {
@@ -32,7 +31,7 @@ export const appConfig: ApplicationConfig = {
     provideEffects(AppEffects, AuthEffects, NavEffects),
     provideNavigation(),
     // A sign-in registers the device for push notifications again.
-    { provide: DEVICE_REGISTRATION, useExisting: PushService },
+    providePushRegistration(),
     // The debugging monitor only exists in development builds, and never shows a secret.
     ...storeDevtools,
     provideTranslations(),

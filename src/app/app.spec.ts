@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
@@ -9,6 +10,7 @@ import { AnalyticsService } from './core/analytics/analytics.service';
 import { AuthFacadeService } from './core/auth/auth-facade.service';
 import { AppConfig } from './core/config/app-config';
 import { LanguageService } from './core/language/language.service';
+import { SideMenuComponent } from './core/menu/side-menu.component';
 import type { AppDef } from './core/models/app-def';
 import type { User } from './core/models/user';
 import { NavService } from './core/navigation/nav.service';
@@ -137,24 +139,24 @@ describe('App', () => {
 
     await settle();
 
-    expect(steps.slice(3)).toEqual([
-      'prepareStatusBar',
-      'push.register',
-      'analytics.init',
-      'theme.start',
-      'getUser',
-    ]);
+    expect(steps.slice(3, 6)).toEqual(['prepareStatusBar', 'theme.start', 'getUser']);
+    // Push and analytics load once the platform is ready.
+    await vi.waitFor(() => expect(steps.slice(6)).toEqual(['push.register', 'analytics.init']));
   });
 
   it.each<[string, string]>([
     ['en', 'en'],
     ['pt-br', 'pt-br'],
-  ])('uses the chosen language %s with its date formats', async (language, dates) => {
-    const { translate } = setup(language);
-    await settle();
-    expect(translate.use).toHaveBeenCalledWith(language);
-    expect(dayjs.locale()).toBe(dates);
-  });
+  ])(
+    'uses the chosen language %s, for dates too once their library loads',
+    async (language, dates) => {
+      const { translate } = setup(language);
+      await settle();
+      expect(translate.use).toHaveBeenCalledWith(language);
+      await import('./core/language/date-formats');
+      expect(dayjs.locale()).toBe(dates);
+    },
+  );
 
   it('refreshes the tokens each time the app returns to the foreground', () => {
     const { fakes, lifecycle } = setup();
@@ -189,6 +191,11 @@ describe('App', () => {
       const context = setup();
       context.fakes.rootScreen.showMenu.set(true);
       await context.send(def);
+      // The menu's inside, which the app loads when idle or as the menu opens.
+      await context.fixture.debugElement
+        .query(By.directive(SideMenuComponent))
+        .componentInstance.loadInside();
+      context.fixture.detectChanges();
       return context;
     }
 
@@ -253,11 +260,15 @@ describe('App', () => {
     const post = (origin: string, data: unknown) =>
       window.dispatchEvent(new MessageEvent('message', { origin, data }));
 
-    it('hands a tagged message from the builder to the bridge', () => {
+    it('hands tagged messages from the builder to the bridge, in order', async () => {
       const { fakes } = setup();
-      const data = { for: 'zorvik', pop: true };
-      post(BUILDER, data);
-      expect(fakes.portal.event).toHaveBeenCalledWith(data);
+      const first = { for: 'zorvik', pop: true };
+      const second = { for: 'zorvik', popToRoot: true };
+      post(BUILDER, first);
+      post(BUILDER, second);
+      // The bridge loads with the first message.
+      await vi.waitFor(() => expect(fakes.portal.event).toHaveBeenCalledTimes(2));
+      expect(fakes.portal.event.mock.calls).toEqual([[first], [second]]);
     });
 
     it.each<[string, string, unknown]>([

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   computed,
   inject,
   signal,
@@ -10,10 +11,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
-import { AnalyticsService } from './core/analytics/analytics.service';
 import { AuthFacadeService } from './core/auth/auth-facade.service';
 import { AppConfig } from './core/config/app-config';
-import { applyDateFormats } from './core/language/date-formats';
+import { setDateLanguage } from './core/language/date-language';
 import { DEFAULT_LANGUAGE, LanguageService } from './core/language/language.service';
 import { SideMenuComponent } from './core/menu/side-menu.component';
 import type { AppDef, AppPage } from './core/models/app-def';
@@ -24,8 +24,7 @@ import { APP_LIFECYCLE } from './core/platform/app-lifecycle';
 import { PlatformFacade } from './core/platform/platform-facade';
 import { SPLASH_SCREEN } from './core/platform/splash-screen';
 import { portalMessage } from './core/preview/portal-message';
-import { PortalListenerService } from './core/preview/portal-listener.service';
-import { PushService } from './core/push/push.service';
+import type { PortalListenerService } from './core/preview/portal-listener.service';
 import { BrowserSplash } from './core/root/browser-splash.service';
 import { RootScreen } from './core/root/root-screen.service';
 import { StartFailureComponent } from './core/root/start-failure.component';
@@ -91,9 +90,7 @@ export class App {
   private readonly app = inject(AppService);
   private readonly platform = inject(PlatformFacade);
   private readonly language = inject(LanguageService);
-  private readonly push = inject(PushService);
-  private readonly analytics = inject(AnalyticsService);
-  private readonly portal = inject(PortalListenerService);
+  private readonly injector = inject(Injector);
   private readonly nativeSplash = inject(SPLASH_SCREEN);
   private readonly theme = inject(ThemeService);
   private readonly rootScreen = inject(RootScreen);
@@ -103,6 +100,8 @@ export class App {
   private readonly destroyRef = inject(DestroyRef);
   private readonly appDefFailure = inject(AppDefFailureService);
   private readonly pageLoader = inject(PageLoader);
+  /** The builder preview's bridge, loaded with the builder's first message. */
+  private portal?: Promise<PortalListenerService>;
 
   protected readonly rootPage = 'HomePage';
   protected readonly pages = signal<readonly AppPage[]>([]);
@@ -135,7 +134,12 @@ export class App {
   /** A window message: only the builder portal's, tagged for this app, reach the bridge. */
   onMessage(event: MessageEvent): void {
     const message = portalMessage(event, AppConfig.builderOrigins);
-    if (message) this.portal.event(message);
+    if (!message) return;
+    // Messages that come while the bridge loads keep their order.
+    this.portal ??= import('./core/preview/portal-listener.service').then(
+      ({ PortalListenerService }) => this.injector.get(PortalListenerService),
+    );
+    void this.portal.then((portal) => portal.event(message));
   }
 
   /** Back to the loading screen, and the definition asked for again. */
@@ -147,15 +151,28 @@ export class App {
   initializeApp(): void {
     void this.platform.ready().then(() => {
       this.theme.prepareStatusBar();
-      void this.push.register();
-      this.analytics.init();
+      void this.startDeviceServices();
       void this.language.language().then((language) => {
         this.translate.use(language);
-        applyDateFormats(language);
+        setDateLanguage(language);
       });
       this.theme.start();
       this.authFacade.getUser().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
     });
+  }
+
+  /** Push and analytics load once the platform is ready, not with the app. */
+  private async startDeviceServices(): Promise<void> {
+    try {
+      const [{ PushService }, { AnalyticsService }] = await Promise.all([
+        import('./core/push/push.service'),
+        import('./core/analytics/analytics.service'),
+      ]);
+      void this.injector.get(PushService).register();
+      this.injector.get(AnalyticsService).init();
+    } catch (error) {
+      console.debug('push and analytics:', error);
+    }
   }
 
   private onAppDef(def: AppDef): void {

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { IonInput } from '@ionic/angular/ion-input';
 import { logoFacebook } from 'ionicons/icons';
 import { map } from 'rxjs';
+import { KitInputComponent } from '../../core/kit/kit-input.component';
 import {
   accentColor,
   AppService,
@@ -31,7 +31,7 @@ export const SIGNIN_LOADING_MS = 3000;
 /** Signs a member in with e-mail and password, or with Facebook where the app allows it. */
 @Component({
   selector: 'page-auth-email',
-  imports: [IonButton, IonIcon, IonContent, IonInput, TranslatePipe, AccountBarComponent],
+  imports: [IonButton, IonIcon, IonContent, KitInputComponent, TranslatePipe, AccountBarComponent],
   templateUrl: './auth-email-page.html',
   styleUrl: './auth-email-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

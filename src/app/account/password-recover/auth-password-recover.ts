@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonInput } from '@ionic/angular/ion-input';
+import { KitInputComponent } from '../../core/kit/kit-input.component';
 import {
   AuthFacadeService,
   IonContent,
@@ -13,7 +13,7 @@ import { TextField, allValid, emailAddress, required } from '../shared/text-fiel
 /** Recovery, step 1: the account's e-mail, to which the identity service sends a token. */
 @Component({
   selector: 'page-auth-password-recover',
-  imports: [IonContent, IonInput, TranslatePipe, AccountBarComponent, RecoveryStepComponent],
+  imports: [IonContent, KitInputComponent, TranslatePipe, AccountBarComponent, RecoveryStepComponent],
   template: `
     <app-account-bar />
     <ion-content class="ion-padding">

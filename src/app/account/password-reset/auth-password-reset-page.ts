@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonInput } from '@ionic/angular/ion-input';
 import { take } from 'rxjs';
+import { KitInputComponent } from '../../core/kit/kit-input.component';
 import {
   AuthFacadeService,
   IonContent,
@@ -20,7 +20,7 @@ export const INVALID_TOKEN_TEXT = 'O token informado não confere com o enviado 
 /** Recovery, step 3: the new password twice; the identity service compares them. */
 @Component({
   selector: 'page-password-reset',
-  imports: [IonContent, IonInput, TranslatePipe, AccountBarComponent, RecoveryStepComponent],
+  imports: [IonContent, KitInputComponent, TranslatePipe, AccountBarComponent, RecoveryStepComponent],
   template: `
     <app-account-bar />
     <ion-content class="ion-padding">

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonInput } from '@ionic/angular/ion-input';
 import { take } from 'rxjs';
+import { KitInputComponent } from '../../core/kit/kit-input.component';
 import {
   AuthFacadeService,
   escapeHtmlParams,
@@ -25,7 +25,7 @@ export function isInvalidTokenFailure(error: unknown): boolean {
 /** Recovery, step 2: the token from the e-mail, which the identity service checks. */
 @Component({
   selector: 'page-auth-password-token',
-  imports: [IonContent, IonInput, TranslatePipe, AccountBarComponent, RecoveryStepComponent],
+  imports: [IonContent, KitInputComponent, TranslatePipe, AccountBarComponent, RecoveryStepComponent],
   template: `
     <app-account-bar />
     <ion-content class="ion-padding">

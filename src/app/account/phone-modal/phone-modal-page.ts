@@ -5,12 +5,12 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { close } from 'ionicons/icons';
+import { KitInputComponent } from '../../core/kit/kit-input.component';
 import { NavPage } from '../../core/navigation/nav-page';
 import { accountAccentColor } from '../../core/root/app-colors';
 import { AppService } from '../../core/services/app.service';
@@ -31,7 +31,7 @@ export const COUNTRIES_LOADING_MS = 3000;
     IonButton,
     IonIcon,
     IonContent,
-    IonInput,
+    KitInputComponent,
     IonList,
     IonItem,
     IonLabel,

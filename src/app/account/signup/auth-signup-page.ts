@@ -11,11 +11,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -28,6 +26,12 @@ import { AppConfig } from '../../core/config/app-config';
 import { CustomValidators } from '../../core/forms/custom-validators';
 import { isoToDayMonthYear } from '../../core/forms/date-text';
 import { FormBuilderService } from '../../core/forms/form-builder.service';
+import {
+  KitCheckboxValueAccessor,
+  KitInputValueAccessor,
+} from '../../core/forms/kit-value-accessor';
+import { KitCheckboxComponent } from '../../core/kit/kit-checkbox.component';
+import { KitInputComponent } from '../../core/kit/kit-input.component';
 import { MenuSwipeService } from '../../core/menu/menu-swipe.service';
 import type { AppDef } from '../../core/models/app-def';
 import type { FieldSetting } from '../../core/models/field-setting';
@@ -79,8 +83,10 @@ function flagAddress(alpha3: string): string {
     IonContent,
     IonList,
     IonItem,
-    IonInput,
-    IonCheckbox,
+    KitInputComponent,
+    KitInputValueAccessor,
+    KitCheckboxComponent,
+    KitCheckboxValueAccessor,
     ControlMessagesComponent,
     PictureUrlPipe,
   ],

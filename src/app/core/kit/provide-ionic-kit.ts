@@ -6,13 +6,13 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { type IonicConfig, initialize } from '@ionic/core/components';
 
 /**
  * The kit's own providers without its router input binding: the app navigates on `ion-nav`
  * stacks only, and that binding alone would put the whole Angular router in the first bundle.
+ * Nor its modal and popover controllers: the app takes the modal one through `KIT_MODALS`
+ * with the first modal, and shows no popover.
  */
 export function provideIonicKit(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -23,7 +23,5 @@ export function provideIonicKit(config: IonicConfig = {}): EnvironmentProviders 
       initialize(config);
     }),
     AngularDelegate,
-    ModalController,
-    PopoverController,
   ]);
 }

@@ -4,6 +4,7 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import calendar from 'dayjs/plugin/calendar';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import updateLocale from 'dayjs/plugin/updateLocale';
+import { followDateLanguage } from './date-language';
 
 // localizedFormat must wrap format() after advancedFormat, so that "LLL" is expanded
 // before "Do" is read. Extend these plugins here only.
@@ -94,4 +95,12 @@ export function applyDateFormats(language: string): void {
     calendar: withTimeExpanded(table.calendar, lt),
   });
   dayjs.locale(name);
+}
+
+// Loaded with the first date shown: from then on the library follows the app's language.
+followDateLanguage(applyDateFormats);
+
+/** A date in one of the library's formats, in the app's language. */
+export function formatDate(date: string, format: string): string {
+  return dayjs(date).format(format);
 }

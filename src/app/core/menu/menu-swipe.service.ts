@@ -1,6 +1,6 @@
 import { DestroyRef, ElementRef, Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { SIDE_MENU_ID } from '../../shared/components/app-header/app-header.component';
+import { SIDE_MENU_ID } from './side-menu-id';
 
 /** The side menu's swipe gesture, which the account screens switch off while they show. */
 @Injectable({ providedIn: 'root' })

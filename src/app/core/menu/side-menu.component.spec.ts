@@ -30,8 +30,15 @@ const DEF: AppDef = {
   info: { name: 'Brelune', icon: 'https://cdn.example/icon.png', majorVersion: 3 },
 };
 
-function setup(
-  inputs: { user?: User | null; canLogin?: boolean; pages?: AppPage[]; idle?: IdleScheduler } = {},
+async function setup(
+  inputs: {
+    user?: User | null;
+    canLogin?: boolean;
+    pages?: AppPage[];
+    idle?: IdleScheduler;
+    /** Leaves the menu's inside to its own triggers. */
+    deferred?: boolean;
+  } = {},
 ) {
   const steps: string[] = [];
   const nav = {
@@ -80,6 +87,11 @@ function setup(
   fixture.componentRef.setInput('appDef', DEF);
   fixture.componentRef.setInput('homeIconColor', '#112233');
   fixture.detectChanges();
+  // The menu's inside loads when the browser is idle or as the menu opens.
+  if (!inputs.deferred) {
+    await fixture.componentInstance.loadInside();
+    fixture.detectChanges();
+  }
   const element: HTMLElement = fixture.nativeElement;
   const $ = (selector: string) => element.querySelector<HTMLElement>(selector);
   const $$ = (selector: string) => [...element.querySelectorAll<HTMLElement>(selector)];
@@ -91,10 +103,27 @@ function setup(
 }
 
 describe('SideMenuComponent', () => {
-  it('is the menu "general-menu" over the given content', () => {
-    const menu = setup().$('ion-menu') as HTMLIonMenuElement | null;
+  it('is the menu "general-menu" over the given content', async () => {
+    const menu = (await setup()).$('ion-menu') as HTMLIonMenuElement | null;
     expect(menu?.menuId).toBe('general-menu');
     expect(menu?.contentId).toBe('main-content');
+  });
+
+  it('holds its inside back until the browser is idle or the menu opens', async () => {
+    const waiting: (() => void)[] = [];
+    const { fixture, $, $$ } = await setup({ deferred: true, idle: (work) => waiting.push(work) });
+    expect($('ion-menu')).not.toBeNull();
+    expect($('.home-entry')).toBeNull();
+    expect(waiting).toHaveLength(1);
+
+    $('ion-menu')?.dispatchEvent(new CustomEvent('ionWillOpen'));
+    await fixture.componentInstance.loadInside();
+    fixture.detectChanges();
+    expect($('.home-entry')).not.toBeNull();
+    // The idle work finds it loaded: still one inside.
+    waiting.splice(0).forEach((work) => work());
+    await fixture.componentInstance.loadInside();
+    expect($$('app-side-menu-content')).toHaveLength(1);
   });
 
   it.each<[string, User | null, boolean, string[]]>([
@@ -102,8 +131,8 @@ describe('SideMenuComponent', () => {
     ['signed in, sign-in disabled', ANA, false, ['user']],
     ['signed out, sign-in enabled', null, true, ['sign-in']],
     ['signed out, sign-in disabled', null, false, []],
-  ])('header when %s shows %o', (_case, user, canLogin, controls) => {
-    const { $ } = setup({ user, canLogin });
+  ])('header when %s shows %o', async (_case, user, canLogin, controls) => {
+    const { $ } = await setup({ user, canLogin });
     const shown = [
       ['user', '.zorvik-menu-user'],
       ['sign-out', '.sign-out'],
@@ -117,20 +146,20 @@ describe('SideMenuComponent', () => {
   it.each<[string, User | null, string, string]>([
     ['the user name', ANA, '.zorvik-menu-user', 'Ana Souza'],
     ['the sign-in text', null, '.sign-in', 'Login'],
-  ])('shows %s', (_case, user, selector, text) => {
-    expect(setup({ user, canLogin: true }).$(selector)?.textContent?.trim()).toBe(text);
+  ])('shows %s', async (_case, user, selector, text) => {
+    expect((await setup({ user, canLogin: true })).$(selector)?.textContent?.trim()).toBe(text);
   });
 
-  it('swaps the sign-in button for the user block as soon as somebody signs in', () => {
-    const { fixture, $ } = setup({ user: null, canLogin: true });
+  it('swaps the sign-in button for the user block as soon as somebody signs in', async () => {
+    const { fixture, $ } = await setup({ user: null, canLogin: true });
     fixture.componentRef.setInput('user', ANA);
     fixture.detectChanges();
     expect($('.sign-in')).toBeNull();
     expect($('.zorvik-menu-user')).not.toBeNull();
   });
 
-  it('lists Home, the pages in order, the terms and the app entry', () => {
-    const { $$, $ } = setup({ pages: [page(1, 'Notícias', 10), page(2, 'Agenda', 20)] });
+  it('lists Home, the pages in order, the terms and the app entry', async () => {
+    const { $$, $ } = await setup({ pages: [page(1, 'Notícias', 10), page(2, 'Agenda', 20)] });
     expect(
       $$('.zorvik-menu-button').map((entry) => entry.textContent?.replace(/\s+/g, ' ').trim()),
     ).toEqual(['Início', 'Notícias', 'Agenda', 'TERMOS E CONDIÇÕES', 'Brelune v3']);
@@ -138,15 +167,15 @@ describe('SideMenuComponent', () => {
     expect($('.app img')?.getAttribute('src')).toBe('https://cdn.example/icon.png');
   });
 
-  it('a page whose name is a record with its own toString shows without a name', () => {
+  it('a page whose name is a record with its own toString shows without a name', async () => {
     const named = { toString: 'x', valueOf: 'y' } as unknown as string;
-    const { $$ } = setup({ pages: [page(1, named, 10), page(2, 'Agenda', 20)] });
+    const { $$ } = await setup({ pages: [page(1, named, 10), page(2, 'Agenda', 20)] });
     expect($$('.page-entry').map((entry) => entry.textContent?.trim())).toEqual(['', 'Agenda']);
   });
 
-  it('draws the page entries when the browser is idle, or at once when the menu opens', () => {
+  it('draws the page entries when the browser is idle, or at once when the menu opens', async () => {
     const waiting: (() => void)[] = [];
-    const { fixture, $$, $ } = setup({
+    const { fixture, $$, $ } = await setup({
       pages: [page(1, 'Notícias', 10)],
       idle: (work) => waiting.push(work),
     });
@@ -158,6 +187,7 @@ describe('SideMenuComponent', () => {
     fixture.componentRef.setInput('pages', [page(1, 'Notícias', 10), page(2, 'Agenda', 20)]);
     fixture.detectChanges();
     $('ion-menu')?.dispatchEvent(new CustomEvent('ionWillOpen'));
+    await fixture.componentInstance.loadInside();
     fixture.detectChanges();
     expect($$('.page-entry')).toHaveLength(2);
     // The older idle work no longer applies.
@@ -166,8 +196,8 @@ describe('SideMenuComponent', () => {
     expect($$('.page-entry')).toHaveLength(2);
   });
 
-  it('without pages shows only Home, the terms and the app entry', () => {
-    const { $$ } = setup({ pages: [] });
+  it('without pages shows only Home, the terms and the app entry', async () => {
+    const { $$ } = await setup({ pages: [] });
     expect($$('.zorvik-menu-button')).toHaveLength(3);
     expect($$('.page-entry')).toEqual([]);
   });
@@ -178,20 +208,20 @@ describe('SideMenuComponent', () => {
     ['the terms entry', '.terms-entry', ['close', 'push AuthTermsPage']],
     ['the app entry', '.app', []],
   ])('%s closes the menu, then opens its screen', async (_case, selector, steps) => {
-    const menu = setup({ user: selector === '.sign-in' ? null : ANA, canLogin: true });
+    const menu = await setup({ user: selector === '.sign-in' ? null : ANA, canLogin: true });
     await menu.tap(selector);
     expect(menu.steps).toEqual(steps);
   });
 
   it("a page entry opens the page's first tessel", async () => {
-    const menu = setup({ pages: [page(1, 'Notícias', 10), page(2, 'Agenda', 20)] });
+    const menu = await setup({ pages: [page(1, 'Notícias', 10), page(2, 'Agenda', 20)] });
     await menu.tap('.page-entry:nth-of-type(3)');
     expect(menu.steps).toEqual(['close', 'pushWithTessel']);
     expect(menu.nav.pushWithTessel).toHaveBeenCalledWith({ tesselId: 20 });
   });
 
   it('a page without tessels does nothing when tapped', async () => {
-    const menu = setup({ pages: [page(1, 'Vazia')] });
+    const menu = await setup({ pages: [page(1, 'Vazia')] });
     await menu.tap('.page-entry');
     expect(menu.steps).toEqual([]);
   });
@@ -200,7 +230,7 @@ describe('SideMenuComponent', () => {
     ['with screens to pop', ['HomePage', 'TesselsListPage'], ['popToRoot', 'close']],
     ['on the root screen', ['HomePage'], ['close']],
   ])('Home %s', async (_case, pages, steps) => {
-    const menu = setup();
+    const menu = await setup();
     for (const name of pages.slice(1)) await menu.stack.push(name);
     await menu.tap('.home-entry');
     expect(menu.steps).toEqual(steps);
@@ -208,7 +238,7 @@ describe('SideMenuComponent', () => {
 
   describe('sign-out', () => {
     async function openAlert() {
-      const menu = setup({ user: ANA, canLogin: true });
+      const menu = await setup({ user: ANA, canLogin: true });
       await menu.tap('.sign-out');
       return menu;
     }

@@ -1,70 +1,39 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  computed,
-  effect,
+  ViewContainerRef,
+  afterNextRender,
   inject,
   input,
-  signal,
+  viewChild,
+  type ComponentRef,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { TranslatePipe } from '@ngx-translate/core';
-import { documentTextOutline, home, logIn, logOut, person } from 'ionicons/icons';
-import { SIDE_MENU_ID } from '../../shared/components/app-header/app-header.component';
-import { PictureUrlPipe } from '../../shared/pipes/picture-url.pipe';
-import { AuthFacadeService } from '../auth/auth-facade.service';
-import { confirmLogout } from '../auth/confirm-logout';
 import type { AppDef, AppPage } from '../models/app-def';
 import type { User } from '../models/user';
-import { NavService } from '../navigation/nav.service';
-import { NavStacks } from '../navigation/nav-stacks';
-import { firstTesselRef } from '../services/app-def-lookups';
 import { IDLE_SCHEDULER } from '../util/idle';
-import { isId } from '../util/ids';
-import { TextPipe } from '../../shared/pipes/text.pipe';
+import type { SideMenuContentComponent } from './side-menu-content.component';
+import { SIDE_MENU_ID } from './side-menu-id';
 
 /**
- * The app's main menu on Android and in browsers: the signed-in user and the sign-in and
- * sign-out controls, Home, one entry per page of the app definition, the terms of use and
- * the app's icon, name and version. It slides over the navigation element `contentId`.
+ * The app's main menu on Android and in browsers, sliding over the navigation element
+ * `contentId`. The menu itself is there from the start (the header's menu button shows once a
+ * menu is); its inside, with the kit's list elements, loads when the browser is idle after the
+ * first screen, or as the menu opens.
  */
 @Component({
   selector: 'app-side-menu',
-  imports: [
-    IonMenu,
-    IonHeader,
-    IonContent,
-    IonFooter,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonButton,
-    IonIcon,
-    PictureUrlPipe,
-    TranslatePipe,
-    TextPipe,
-  ],
-  templateUrl: './side-menu.component.html',
-  styleUrl: './side-menu.component.scss',
+  imports: [IonMenu],
+  template: `
+    <ion-menu [menuId]="menuId" [contentId]="contentId()" type="overlay" (ionWillOpen)="opening()">
+      <ng-container #inside />
+    </ion-menu>
+  `,
+  // The menu is positioned by the kit against the app root, not against this element.
+  styles: ':host { display: contents; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SideMenuComponent {
-  private readonly nav = inject(NavService);
-  private readonly stacks = inject(NavStacks);
-  private readonly menu = inject(MenuController);
-  private readonly alerts = inject(AlertController);
-  private readonly auth = inject(AuthFacadeService);
-
   readonly contentId = input.required<string>();
   readonly user = input<User | null>(null);
   readonly canLogin = input(false);
@@ -73,76 +42,27 @@ export class SideMenuComponent {
   readonly homeIconColor = input<string | undefined>(undefined);
 
   protected readonly menuId = SIDE_MENU_ID;
-
-  /**
-   * The page entries as drawn: set when the browser is idle after they change, so that the
-   * closed menu's entries are not built in the same task as the home screen's tiles; the
-   * menu's opening draws them at once.
-   */
-  protected readonly shownPages = signal<readonly AppPage[]>([]);
-  private pagesVersion = 0;
-  protected readonly icons = { person, home, documentTextOutline, logIn, logOut };
-  protected readonly info = computed(() => this.appDef()?.info ?? {});
-  protected readonly version = computed(() => {
-    const version = this.info().majorVersion;
-    return version === undefined || version === null || version === '' ? '' : 'v' + version;
-  });
+  private readonly inside = viewChild.required('inside', { read: ViewContainerRef });
+  private content?: Promise<ComponentRef<SideMenuContentComponent>>;
 
   constructor() {
     const idle = inject(IDLE_SCHEDULER);
-    effect(() => {
-      const pages = this.pages();
-      const version = ++this.pagesVersion;
-      idle(() => {
-        if (version === this.pagesVersion) this.shownPages.set(pages);
-      });
-    });
+    afterNextRender(() => idle(() => void this.loadInside().catch(() => undefined)));
   }
 
-  protected drawPagesNow(): void {
-    this.pagesVersion++;
-    this.shownPages.set(this.pages());
+  /** Loaded once; resolves when the inside is in the menu. A failed load is tried again. */
+  loadInside(): Promise<ComponentRef<SideMenuContentComponent>> {
+    this.content ??= import('./side-menu-content.component').then(({ SideMenuContentComponent }) =>
+      this.inside().createComponent(SideMenuContentComponent),
+    );
+    this.content.catch(() => (this.content = undefined));
+    return this.content;
   }
 
-  async visualizeProfile(): Promise<void> {
-    await this.close();
-    this.nav.push('AuthMyProfilePage');
-  }
-
-  async navigate(page: string): Promise<void> {
-    await this.close();
-    this.nav.push(page);
-  }
-
-  /** Opens the page's tessel; a page without one does nothing. */
-  async navigateTo(page: AppPage): Promise<void> {
-    const tesselId = firstTesselRef(page)?.instance?.id;
-    if (!isId(tesselId)) return;
-    await this.close();
-    this.nav.pushWithTessel({ tesselId });
-  }
-
-  async backToHome(): Promise<void> {
-    if (this.stacks.active()?.canGoBack()) this.nav.popToRoot();
-    await this.close();
-  }
-
-  async confirmLogout(): Promise<void> {
-    await confirmLogout(this.alerts, () => {
-      void this.close();
-      this.logout();
-    });
-  }
-
-  logout(): void {
-    this.auth.logout();
-  }
-
-  private async close(): Promise<void> {
-    try {
-      await this.menu.close(this.menuId);
-    } catch {
-      // A menu that cannot close is not open.
-    }
+  protected opening(): void {
+    this.loadInside().then(
+      (content) => content.instance.drawPagesNow(),
+      (error: unknown) => console.warn('The side menu could not be loaded.', error),
+    );
   }
 }

@@ -3,7 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { KIT_MODALS } from '../kit/kit-modals';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle';
 import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
 import { BackButtonService, type BackStep } from './back-button.service';
@@ -54,7 +54,7 @@ function setup(scene: Scene) {
       { provide: LoadingController, useValue: overlays.loading },
       { provide: AlertController, useValue: overlays.alert },
       { provide: ActionSheetController, useValue: overlays.actionSheet },
-      { provide: ModalController, useValue: overlays.modal },
+      { provide: KIT_MODALS, useValue: async () => overlays.modal },
       { provide: MenuController, useValue: menu },
     ],
   });

@@ -3,8 +3,8 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { Subscription } from 'rxjs';
+import { KIT_MODALS } from '../kit/kit-modals';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle';
 import { NavStacks } from './nav-stacks';
 
@@ -29,7 +29,7 @@ export class BackButtonService {
   private readonly alerts = inject(AlertController);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly loadings = inject(LoadingController);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(KIT_MODALS);
   private subscription?: Subscription;
   private running: Promise<BackStep> | null = null;
 
@@ -61,7 +61,7 @@ export class BackButtonService {
     }
     if (await this.stacks.back()) return 'back';
     // A modal that was opened outside the navigation layer.
-    const modal = await top(this.modals);
+    const modal = await top(await this.modals());
     if (modal) {
       await modal.dismiss();
       return 'modal';

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { KIT_MODALS } from '../kit/kit-modals';
 import { NAV_MODAL_CONTENT, type NavModalContent } from './ionic/nav-modal-host.component';
 import { NavModals } from './nav-modals';
 import { PageLoader } from './page-loader';
@@ -51,7 +51,7 @@ describe('NavModals', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        { provide: ModalController, useValue: controller },
+        { provide: KIT_MODALS, useValue: async () => controller },
         { provide: PageLoader, useValue: { load: async (page: string) => landed[page] ?? null } },
       ],
     });

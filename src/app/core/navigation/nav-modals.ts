@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { KIT_MODALS } from '../kit/kit-modals';
 import type { NavParams } from '../store/nav/nav.state';
 import { NAV_MODAL_CONTENT, NavModalHostComponent } from './ionic/nav-modal-host.component';
 import type { NavModalRef } from './nav-modal-ref';
@@ -62,7 +62,7 @@ class OpenedModal<R> implements NavModalRef<R> {
 /** Opens screens as modals by page name, each with its own stack. */
 @Injectable({ providedIn: 'root' })
 export class NavModals {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(KIT_MODALS);
   private readonly pages = inject(PageLoader);
   private readonly injector = inject(Injector);
 
@@ -88,7 +88,8 @@ export class NavModals {
         ref.abandon();
         return;
       }
-      element = await this.modals.create({
+      const modals = await this.modals();
+      element = await modals.create({
         ...options,
         component: NavModalHostComponent,
         injector: Injector.create({

@@ -1,7 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppConfig } from '../config/app-config';
@@ -38,7 +37,7 @@ export class PushService implements DeviceRegistration {
   private readonly nav = inject(NavService);
   private readonly platform = inject(PlatformFacade);
   private readonly push = inject(PUSH_NOTIFICATIONS);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly firstRoot = inject(FirstRoot);
   private readonly userAgent = inject(DOCUMENT).defaultView?.navigator?.userAgent ?? '';
@@ -118,8 +117,10 @@ export class PushService implements DeviceRegistration {
     try {
       const cancel = await firstValueFrom(this.translate.get('shared.cancel'));
       const go = await firstValueFrom(this.translate.get('notificationAction.go'));
+      // The kit's alert loads with the first notification, not with the app.
+      const { AlertController } = await import('@ionic/angular/alert-controller');
       // Header and message are set as text: the kit renders them as text, never as markup.
-      const alert = await this.alerts.create({
+      const alert = await this.injector.get(AlertController).create({
         header: plainText(notification.title),
         message: plainText(notification.message),
         buttons: [

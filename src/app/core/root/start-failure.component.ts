@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { alertCircleOutline, cloudOfflineOutline } from 'ionicons/icons';
 import type { FailureKind } from '../services/request-failure';
+import { alertCircleOutline, cloudOfflineOutline } from '../ui/shell-icons';
 
 const TEXTS: Record<FailureKind, { title: string; message: string }> = {
   offline: { title: 'app.start.offlineTitle', message: 'app.start.offlineMessage' },

@@ -7,6 +7,6 @@ export interface DeviceRegistration {
 
 /**
  * Provided by the push notification service; until it is, sign-ins register nothing.
- * Register it with `{ provide: DEVICE_REGISTRATION, useExisting: PushService }`.
+ * The app provides it with `providePushRegistration()`.
  */
 export const DEVICE_REGISTRATION = new InjectionToken<DeviceRegistration>('DEVICE_REGISTRATION');

@@ -60,4 +60,32 @@ describe('ToastService', () => {
     expect(created.map((c) => c['message'])).toHaveLength(2);
     expect(dismissed).toHaveBeenCalledOnce();
   });
+
+  it('replaces the older of two notices raised together, whichever is made first', async () => {
+    document.body.innerHTML = '';
+    const toasts: { message: unknown; dismiss: ReturnType<typeof vi.fn> }[] = [];
+    let calls = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: ToastController,
+          useValue: {
+            // The first notice takes longer to make than the second.
+            create: async (options: Record<string, unknown>) => {
+              const toast = { message: options['message'], dismiss: vi.fn(async () => true) };
+              const first = calls++ === 0;
+              await new Promise((made) => setTimeout(made, first ? 20 : 0));
+              toasts.push(toast);
+              return { ...toast, present: async () => undefined };
+            },
+          },
+        },
+      ],
+    });
+    const service = TestBed.inject(ToastService);
+    await Promise.all([service.show('do app'), service.show('da lista')]);
+    expect(toasts.map((toast) => toast.message)).toEqual(['do app', 'da lista']);
+    expect(toasts[0].dismiss).toHaveBeenCalledOnce();
+    expect(toasts[1].dismiss).not.toHaveBeenCalled();
+  });
 });

@@ -27,8 +27,19 @@ export class ToastService {
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   private shown?: { dismiss(): Promise<boolean> };
+  private last: Promise<unknown> = Promise.resolve();
 
-  async show(message: string, options: ToastOptions = {}): Promise<void> {
+  /**
+   * Notices raised together show one after the other, so that a newer one always finds the
+   * older one on screen to take the place of (a notice still opening cannot be closed).
+   */
+  show(message: string, options: ToastOptions = {}): Promise<void> {
+    const shown = this.last.then(() => this.present(message, options));
+    this.last = shown.catch(() => undefined);
+    return shown;
+  }
+
+  private async present(message: string, options: ToastOptions): Promise<void> {
     // What the notice is about (a stored copy) is drawn first, with its footer (the player).
     await new Promise<void>((drawn) => afterNextRender(drawn, { injector: this.injector }));
     // The kit's toast loads with the first notice, not with the app.

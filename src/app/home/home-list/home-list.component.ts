@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { chevronForward } from 'ionicons/icons';
 import type { AppColors, AppPage } from '../../core/models/app-def';
+import { chevronForward } from '../../core/ui/shell-icons';
 import { LazyLoadImgComponent } from '../../shared/components/lazy-load-img/lazy-load-img.component';
 import type { HomeEntry } from '../layout/home-entry';
 import type { HomeLayout } from '../layout/home-layout';

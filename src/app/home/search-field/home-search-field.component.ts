@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { searchOutline } from 'ionicons/icons';
+import { searchOutline } from '../../core/ui/shell-icons';
 import type { SearchFieldLook } from '../layout/home-layout';
 
 let fieldCount = 0;

@@ -29,6 +29,7 @@ import {
 } from 'ionicons/icons';
 import { Subscription, distinctUntilChanged, map, merge, skip, take } from 'rxjs';
 import { AuthFacadeService } from '../../core/auth/auth-facade.service';
+import { SIDE_MENU_ID } from '../../core/menu/side-menu-id';
 import type { ItemComment, ItemLike, TesselItem } from '../../core/models/tessel';
 import type { User } from '../../core/models/user';
 import { NavPage } from '../../core/navigation/nav-page';
@@ -38,7 +39,6 @@ import { ToastService } from '../../core/ui/toast.service';
 import { getById, isId, type Id } from '../../core/util/ids';
 import { isSet } from '../../core/util/presence';
 import { TextPipe } from '../../shared/pipes/text.pipe';
-import { SIDE_MENU_ID } from '../../shared/components/app-header/app-header.component';
 import { CustomBannerComponent } from '../../shared/components/custom-banner/custom-banner.component';
 import { TruncatePipe } from '../../shared/pipes/truncate.pipe';
 import { PictureUrlPipe } from '../../shared/pipes/picture-url.pipe';

@@ -171,7 +171,8 @@ describe('AppEffects', () => {
       await dispatch(getAppDef());
 
       expect(results).toEqual([getAppDef(), appDefLoaded(copy)]);
-      expect(toasts.shown).toEqual([{ message: notice, options: {} }]);
+      // The date library loads with the notice.
+      await vi.waitFor(() => expect(toasts.shown).toEqual([{ message: notice, options: {} }]));
       // Not written back: the next notice still names the last real download.
       expect(storage.peek('appdef')).toEqual(copy);
     });
@@ -239,7 +240,7 @@ describe('AppEffects', () => {
       await settle();
 
       expect(results).toEqual([getAppDef(), appDefLoaded(copy)]);
-      expect(toasts.shown.map((t) => t.message)).toEqual([notice]);
+      await vi.waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual([notice]));
       expect(storage.peek('appdef')).toEqual(copy);
       expect(failure()).toBeNull();
     });
@@ -322,9 +323,11 @@ describe('AppEffects', () => {
       await dispatch(getTessel({ tesselId: 7, page: 1 }));
 
       expect(resultsOf(tesselLoaded.type)).toEqual([tesselLoaded(copy)]);
-      expect(toasts.shown.map((t) => t.message)).toEqual([
-        'Sem conexão. Último backup: 5 de março de 2020 às 14:05',
-      ]);
+      await vi.waitFor(() =>
+        expect(toasts.shown.map((t) => t.message)).toEqual([
+          'Sem conexão. Último backup: 5 de março de 2020 às 14:05',
+        ]),
+      );
       expect(storage.peek('tessel7')).toEqual(copy);
     });
 

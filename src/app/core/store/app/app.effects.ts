@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs';
 import {
   type Observable,
   catchError,
@@ -15,8 +14,6 @@ import {
   take,
   tap,
 } from 'rxjs';
-// Registers the date library's plugins that read "LLL".
-import '../../language/date-formats';
 import type { ResultsResponse } from '../../models/search';
 import type { ItemComment, ItemLike, Tessel } from '../../models/tessel';
 import { KEY_VALUE_STORAGE } from '../../platform/key-value-storage';
@@ -364,16 +361,22 @@ export class AppEffects {
   }
 
   private announceCopy(backupDate: string, key = 'noConnection'): void {
-    this.notify(key, dayjs(backupDate).format('LLL'));
+    // The date library loads with the first notice that shows a date.
+    const date = import('../../language/date-formats').then(({ formatDate }) =>
+      formatDate(backupDate, 'LLL'),
+    );
+    this.notify(key, date);
   }
 
-  private notify(key: string, suffix = ''): void {
+  private notify(key: string, suffix: string | Promise<string> = ''): void {
     this.translate
       .get(key)
       .pipe(take(1))
       .subscribe({
         next: (text: string) => {
-          this.toasts.show(text + suffix).catch(() => undefined);
+          Promise.resolve(suffix)
+            .then((end) => this.toasts.show(text + end))
+            .catch(() => undefined);
         },
         // Without its text the notice is left out; what it announces happens all the same.
         error: () => undefined,

@@ -19,10 +19,8 @@ import { EMPTY, Observable, catchError, filter, map, take } from 'rxjs';
 import { NavPage } from '../../../core/navigation/nav-page';
 import { AppService } from '../../../core/services/app.service';
 import { KitBackButtonComponent } from '../../../core/kit/kit-back-button.component';
+import { SIDE_MENU_ID } from '../../../core/menu/side-menu-id';
 import { isId, type Id } from '../../../core/util/ids';
-
-/** Id of the app's side menu. */
-export const SIDE_MENU_ID = 'general-menu';
 
 /**
  * The header bar of tessel and reward screens, placed in the screen's `ion-header`: back or

@@ -15,12 +15,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { close } from 'ionicons/icons';
+import { KitSearchbarComponent } from '../../../core/kit/kit-searchbar.component';
 import type { SearchResponse, SearchResult } from '../../../core/models/search';
 import { NavPage } from '../../../core/navigation/nav-page';
 import { NavService } from '../../../core/navigation/nav.service';
@@ -67,7 +67,7 @@ function rowsOf(response: SearchResponse): SearchResult[] {
     IonButtons,
     IonButton,
     IonIcon,
-    IonSearchbar,
+    KitSearchbarComponent,
     IonContent,
     IonSpinner,
     IonList,
@@ -101,7 +101,7 @@ export class SearchPage {
   /** A search was sent and its answer has not arrived. */
   private awaiting = false;
 
-  private readonly searchbar = viewChild(IonSearchbar);
+  private readonly searchbar = viewChild(KitSearchbarComponent);
 
   constructor() {
     // The store keeps the last response, so the first one delivered may be an earlier search's.

@@ -11,13 +11,13 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRange } from '@ionic/angular/ion-range';
 import {
   pauseCircleOutline,
   playBackOutline,
   playCircleOutline,
   playForwardOutline,
 } from 'ionicons/icons';
+import { KitRangeComponent } from '../../../core/kit/kit-range.component';
 import type { TesselItem } from '../../../core/models/tessel';
 import type { IdMap } from '../../../core/util/ids';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -42,7 +42,7 @@ function rangeValue(event: Event): number | undefined {
  */
 @Component({
   selector: 'music-player',
-  imports: [TranslatePipe, IonButton, IonIcon, IonRange],
+  imports: [TranslatePipe, IonButton, IonIcon, KitRangeComponent],
   templateUrl: './music-player.component.html',
   styleUrl: './music-player.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,0 +1,2 @@
+/** Id of the app's side menu. */
+export const SIDE_MENU_ID = 'general-menu';

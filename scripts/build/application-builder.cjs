@@ -1,5 +1,6 @@
-// The app's build: Angular's application builder with its chunk optimizer on, and a
-// `modulepreload` hint for every initial script in the built host page.
+// The app's build: Angular's application builder with its chunk optimizer on, and in the
+// built host page a `modulepreload` hint for every script the start needs (see
+// module-preloads.mjs).
 'use strict';
 
 // Without the optimizer every module shared by the start-up code and some lazy screens

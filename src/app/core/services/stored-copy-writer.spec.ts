@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
 import { InMemoryKeyValueStorage } from '../platform/testing/in-memory-key-value-storage';
 import { provideFakePlatform } from '../platform/testing/provide-fake-platform';
 import { IDLE_SCHEDULER } from '../util/idle';
@@ -51,6 +52,12 @@ describe('StoredCopyWriter', () => {
     storage.setRaw('tessel7', '"later"');
     runIdle();
     expect(storage.raw('tessel7')).toBe('"later"');
+  });
+
+  it('writes at once when the app goes to the background', () => {
+    writer.keep('tessel7', { v: 1 });
+    TestBed.inject(FakeAppLifecycle).pause();
+    expect(storage.peek('tessel7')).toEqual({ v: 1 });
   });
 
   it('writes nothing when the page only becomes visible', () => {

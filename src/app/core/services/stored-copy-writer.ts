@@ -1,11 +1,14 @@
 import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { APP_LIFECYCLE } from '../platform/app-lifecycle';
 import { KEY_VALUE_STORAGE } from '../platform/key-value-storage';
 import { IDLE_SCHEDULER } from '../util/idle';
 
 /**
  * Writes the stored copies of downloaded records after the screen that shows them has been
- * drawn: when the browser is next idle, or at once when the page is hidden or left, so that
- * an app closed right after its first screen keeps its copies. A newer copy of a key
+ * drawn: when the browser is next idle, or at once when the page is hidden or left or the
+ * app goes to the background, so that an app closed right after its first screen keeps its
+ * copies. A newer copy of a key
  * replaces one not written yet; until written, `pending` gives it to whoever reads copies.
  */
 @Injectable({ providedIn: 'root' })
@@ -24,6 +27,9 @@ export class StoredCopyWriter {
     const onLeave = () => this.flush();
     document.addEventListener('visibilitychange', onHidden);
     window?.addEventListener('pagehide', onLeave);
+    inject(APP_LIFECYCLE)
+      .pause$.pipe(takeUntilDestroyed())
+      .subscribe(() => this.flush());
     inject(DestroyRef).onDestroy(() => {
       document.removeEventListener('visibilitychange', onHidden);
       window?.removeEventListener('pagehide', onLeave);

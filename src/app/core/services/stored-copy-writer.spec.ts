@@ -32,6 +32,8 @@ describe('StoredCopyWriter', () => {
     expect(idle).toHaveLength(1);
     expect(storage.has('tessel7')).toBe(false);
     expect(writer.pending('tessel7')).toEqual({ v: 2 });
+    (writer.pending('tessel7') as { v: number }).v = 3;
+    expect(writer.pending('tessel7')).toEqual({ v: 2 });
 
     runIdle();
     expect(storage.peek('tessel7')).toEqual({ v: 2 });

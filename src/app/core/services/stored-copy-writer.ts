@@ -46,9 +46,9 @@ export class StoredCopyWriter {
     });
   }
 
-  /** The copy of `key` not written yet, or undefined. */
+  /** A copy of the value of `key` not written yet (as storage hands out copies), or undefined. */
   pending(key: string): unknown {
-    return this.waiting.get(key);
+    return this.waiting.has(key) ? structuredClone(this.waiting.get(key)) : undefined;
   }
 
   /** Writes every waiting copy now. A copy that cannot be written is left out. */

@@ -13,8 +13,9 @@ const PATTERNS: [string, RegExp][] = [
   ['a private key', /-----BEGIN [A-Z ]*PRIVATE KEY-----/],
   ['a signed token (JWT)', /\beyJ[A-Za-z0-9_-]{10,}\.eyJ[A-Za-z0-9_-]{10,}\.[A-Za-z0-9_-]+/],
   ['a bearer token', /Bearer [A-Za-z0-9._~+/-]{20,}/],
-  // The screen kit's components carry 40-digit render keys ({key:"…"}), which are no secret.
-  ['a long hexadecimal secret', /(?<![0-9a-fA-F]|key:")[0-9a-f]{30,}(?![0-9a-fA-F])/],
+  // The screen kit's components carry 40-digit render keys ({key:"…"}, or {key:`…`} once the
+  // build has merged its files), which are no secret.
+  ['a long hexadecimal secret', /(?<![0-9a-fA-F]|key:["`])[0-9a-f]{30,}(?![0-9a-fA-F])/],
   ['a Facebook access token', /\bEAA[A-Za-z0-9]{30,}/],
   ['a Google OAuth secret', /GOCSPX-[A-Za-z0-9_-]{20,}/],
 ];

@@ -7,7 +7,9 @@ import { environment } from './environments/environment';
 // Before anything can hand markup or a script address to the page.
 installTrustedTypes([...hostPageScripts(), environment.mapsApiOrigin]);
 
-// The home screen's code starts loading with the app's, not once the app has chosen its root.
+// The home screen's code starts loading with the app's, not once the app has chosen its root;
+// so does the browser's splash screen, which opens with the first definition.
 void import('./app/home/home-page');
+void import('./app/core/navigation/fake-splash/fake-splash.component');
 
 bootstrapApplication(App, appConfig).catch((err: unknown) => console.error(err));

@@ -8,6 +8,8 @@ import { PlatformFacade } from './platform-facade';
 export interface AppLifecycle {
   /** One value each time the app returns to the foreground. */
   readonly resume$: Observable<void>;
+  /** One value each time the app goes to the background. */
+  readonly pause$: Observable<void>;
   /** One value per press of Android's hardware back button; while observed, it does nothing else. */
   readonly backButton$: Observable<void>;
   /** Leaves the app (Android). */
@@ -20,6 +22,7 @@ export class CapacitorAppLifecycle implements AppLifecycle {
   constructor(private readonly app: Pick<AppPlugin, 'addListener' | 'exitApp'> = App) {}
 
   readonly resume$ = this.event('resume');
+  readonly pause$ = this.event('pause');
   readonly backButton$ = this.event('backButton');
 
   async exitApp(): Promise<void> {
@@ -30,14 +33,16 @@ export class CapacitorAppLifecycle implements AppLifecycle {
     }
   }
 
-  private event(name: 'resume' | 'backButton'): Observable<void> {
+  private event(name: 'resume' | 'pause' | 'backButton'): Observable<void> {
     return new Observable<void>((subscriber) => {
       let handle: PluginListenerHandle | undefined;
       let closed = false;
       const added: Promise<PluginListenerHandle> =
-        name === 'resume'
-          ? this.app.addListener('resume', () => subscriber.next())
-          : this.app.addListener('backButton', () => subscriber.next());
+        name === 'backButton'
+          ? this.app.addListener('backButton', () => subscriber.next())
+          : name === 'pause'
+            ? this.app.addListener('pause', () => subscriber.next())
+            : this.app.addListener('resume', () => subscriber.next());
       added.then(
         (listener) => {
           if (closed) void listener.remove();
@@ -56,6 +61,7 @@ export class CapacitorAppLifecycle implements AppLifecycle {
 /** A browser page does not go to the background and back the way an app does. */
 export class BrowserAppLifecycle implements AppLifecycle {
   readonly resume$: Observable<void> = NEVER;
+  readonly pause$: Observable<void> = NEVER;
   readonly backButton$: Observable<void> = NEVER;
 
   async exitApp(): Promise<void> {

@@ -46,6 +46,23 @@ describe('BrowserSplash', () => {
     ]);
   });
 
+  it('starts downloading the image before its screen is built', () => {
+    const created = vi.spyOn(document, 'createElement');
+    const { splash, nav } = setup();
+    nav.openFakeSplash.mockImplementation((_page, image) => {
+      const started = created.mock.results.map((r) => r.value as HTMLElement);
+      expect(started.some((el) => el instanceof HTMLImageElement && el.src === image)).toBe(true);
+      return {
+        page: 'FakeSplashComponent',
+        presented: Promise.resolve(true),
+        result: Promise.resolve(undefined),
+        dismiss: async () => undefined,
+      };
+    });
+    splash.show('https://cdn.example/splash.png');
+    expect(nav.openFakeSplash).toHaveBeenCalledTimes(1);
+  });
+
   it.each<PlatformKind>(['android', 'ios'])('never shows a splash on %s', (kind) => {
     const { splash, nav } = setup(kind);
     splash.show('https://cdn.example/splash.png');

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { NavService, SPLASH_DURATION_MS } from '../navigation/nav.service';
 import { PlatformFacade } from '../platform/platform-facade';
 
@@ -11,6 +11,7 @@ import { PlatformFacade } from '../platform/platform-facade';
 export class BrowserSplash {
   private readonly nav = inject(NavService);
   private readonly platform = inject(PlatformFacade);
+  private readonly document = inject(DOCUMENT);
   private periodStarted = false;
   private periodOpen = true;
   private showing = 0;
@@ -23,9 +24,17 @@ export class BrowserSplash {
     }
     // Without an image the splash would only be an empty page over the app.
     if (typeof splash !== 'string' || splash.trim() === '') return;
+    this.startDownload(splash);
     const modal = this.nav.openFakeSplash(null, splash);
     this.showing++;
     void modal.result.finally(() => this.showing--);
+  }
+
+  /** The image downloads while its screen is built, which then paints it from the cache. */
+  private startDownload(url: string): void {
+    const image = this.document.createElement('img');
+    image.fetchPriority = 'high';
+    image.src = url;
   }
 
   /** Whether a splash modal is open (or opening). */

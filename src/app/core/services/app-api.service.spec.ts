@@ -10,6 +10,7 @@ import { provideFakePlatform } from '../platform/testing/provide-fake-platform';
 import { AppApiService } from './app-api.service';
 import { AuthService, NO_AUTHENTICATED_USER } from './auth.service';
 import { UNREADABLE_ANSWER } from './request-failure';
+import { StoredCopyWriter } from './stored-copy-writer';
 
 const DEF = { info: { name: 'Brelune' }, pages: [] };
 const BACKUP = '2020-03-05T14:05:00.000Z';
@@ -197,6 +198,13 @@ describe('AppApiService', () => {
       await storage.set('tessel7', copy);
       await expect(firstValueFrom(api.tessel(7, 1))).resolves.toEqual(copy);
       await expect(firstValueFrom(api.tessel(8, 1))).resolves.toBeNull();
+    });
+
+    it('offline answers a copy just downloaded and not written yet', async () => {
+      network.type = 'none';
+      const copy = { id: 7, items: {}, backupDate: BACKUP };
+      TestBed.inject(StoredCopyWriter).keep('tessel7', copy);
+      await expect(firstValueFrom(api.tessel(7, 1))).resolves.toEqual(copy);
     });
 
     it.each<[string, string]>([

@@ -13,6 +13,7 @@ import { isRecord } from '../util/records';
 import { AuthService, NO_AUTHENTICATED_USER } from './auth.service';
 import { NO_APP_ID, UNREADABLE_ANSWER } from './request-failure';
 import { isUsableAppDef, isUsableCopy } from './stored-copy';
+import { StoredCopyWriter } from './stored-copy-writer';
 import { toTesselRecord } from './tessel-record';
 
 /** Storage key of the app definition's copy. */
@@ -51,6 +52,7 @@ export class AppApiService {
   private readonly storage = inject(KEY_VALUE_STORAGE);
   private readonly network = inject(NETWORK_STATUS);
   private readonly auth = inject(AuthService);
+  private readonly copies = inject(StoredCopyWriter);
 
   /**
    * The app definition; offline the stored copy (with its `backupDate`), or null. Fails
@@ -156,9 +158,10 @@ export class AppApiService {
     key: string,
     isUsable: (value: unknown) => boolean,
   ): Promise<T | null> {
-    let stored: unknown = null;
+    // A copy just downloaded may not be written yet.
+    let stored: unknown = this.copies.pending(key) ?? null;
     try {
-      stored = await this.storage.get(key);
+      if (stored === null) stored = await this.storage.get(key);
     } catch {
       // Unreadable: cleared below.
     }

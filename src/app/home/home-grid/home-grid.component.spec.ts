@@ -24,8 +24,8 @@ function render(layout: Partial<AppLayout> | Record<string, unknown>, pages = PA
   const el = fixture.nativeElement as HTMLElement;
   return {
     fixture,
-    grid: el.querySelector('ion-grid') as HTMLElement,
-    cells: Array.from(el.querySelectorAll<HTMLElement>('ion-col')),
+    grid: el.querySelector('.grid') as HTMLElement,
+    cells: Array.from(el.querySelectorAll<HTMLElement>('.cell')),
     tiles: Array.from(el.querySelectorAll<HTMLElement>('.tile')),
   };
 }
@@ -38,7 +38,9 @@ describe('HomeGridComponent', () => {
     ['5', undefined],
   ])('grid_columns %j gives cells of size %j', (columns, size) => {
     const { cells } = render({ grid_columns: columns });
-    expect(cells.map((cell) => (cell as unknown as { size?: string }).size)).toEqual([size, size]);
+    const sizeOf = (cell: HTMLElement) =>
+      cell.classList.contains('sized') ? cell.style.getPropertyValue('--cell-columns') : undefined;
+    expect(cells.map(sizeOf)).toEqual([size, size]);
   });
 
   it.each<[Record<string, unknown>, string, boolean, string, string]>([

@@ -1,26 +1,32 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 import type { AppColors, AppPage } from '../../core/models/app-def';
 import { LazyLoadImgComponent } from '../../shared/components/lazy-load-img/lazy-load-img.component';
 import type { HomeEntry } from '../layout/home-entry';
 import type { HomeLayout } from '../layout/home-layout';
 import { homeGridLook } from './home-grid-look';
 
-/** The pages of the home screen as tiles of a grid. */
+/**
+ * The pages of the home screen as tiles of a grid. The grid, its row and cells are drawn as
+ * the kit's grid draws them (its 5 px paddings and 12-column sizes), without its components:
+ * one per tile, they would have to start before the home screen may show.
+ */
 @Component({
   selector: 'app-home-grid',
-  imports: [IonGrid, IonRow, IonCol, LazyLoadImgComponent],
+  imports: [LazyLoadImgComponent],
   template: `
     @let look = layout();
     @let tile = tileLook();
-    <ion-grid [style.padding-left]="tile.sidePadding" [style.padding-right]="tile.sidePadding">
-      <ion-row>
+    <div
+      class="grid"
+      [style.padding-left]="tile.sidePadding"
+      [style.padding-right]="tile.sidePadding"
+    >
+      <div class="row">
         @for (entry of entries(); track entry.key) {
-          <ion-col
+          <div
             class="cell"
-            [size]="tile.size"
+            [class.sized]="tile.size !== undefined"
+            [style.--cell-columns]="tile.size"
             [style.padding]="tile.cellPadding"
             [style.border]="tile.border"
           >
@@ -58,10 +64,10 @@ import { homeGridLook } from './home-grid-look';
                 </span>
               }
             </button>
-          </ion-col>
+          </div>
         }
-      </ion-row>
-    </ion-grid>
+      </div>
+    </div>
   `,
   styleUrl: './home-grid.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

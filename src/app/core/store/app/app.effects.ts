@@ -16,13 +16,13 @@ import {
 } from 'rxjs';
 import type { ResultsResponse } from '../../models/search';
 import type { ItemComment, ItemLike, Tessel } from '../../models/tessel';
-import { KEY_VALUE_STORAGE } from '../../platform/key-value-storage';
 import type { AppDef } from '../../models/app-def';
 import { APP_DEF_KEY, AppApiService, tesselStorageKey } from '../../services/app-api.service';
 import { AppDefFailureService } from '../../services/app-def-failure.service';
 import { AppService } from '../../services/app.service';
 import { NO_STORED_COPY, failureKind } from '../../services/request-failure';
 import { SimbelService, albumItemPath } from '../../services/simbel.service';
+import { StoredCopyWriter } from '../../services/stored-copy-writer';
 import { WriteOutcomeService, type WriteRef } from '../../services/write-outcome.service';
 import { ToastService } from '../../ui/toast.service';
 import type { Id } from '../../util/ids';
@@ -81,7 +81,7 @@ export class AppEffects {
   private readonly api = inject(AppApiService);
   private readonly simbel = inject(SimbelService);
   private readonly app = inject(AppService);
-  private readonly storage = inject(KEY_VALUE_STORAGE);
+  private readonly copies = inject(StoredCopyWriter);
   private readonly toasts = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly writes = inject(WriteOutcomeService);
@@ -346,16 +346,15 @@ export class AppEffects {
   }
 
   /**
-   * A record from the network is stored with the time of this download. A copy read from
-   * storage is announced and not stored again, so its date stays that of the last download.
+   * A record from the network is stored with the time of this download, once the screen
+   * has drawn it. A copy read from storage is announced and not stored again, so its date
+   * stays that of the last download.
    */
   private keep<T extends { backupDate?: string }>(key: string, record: T): T {
     if (record.backupDate) {
       this.announceCopy(record.backupDate);
     } else {
-      this.storage
-        .set(key, { ...record, backupDate: new Date().toISOString() })
-        .catch(() => undefined);
+      this.copies.keep(key, { ...record, backupDate: new Date().toISOString() });
     }
     return record;
   }

@@ -18,6 +18,8 @@ export interface LazyChunk extends Sizes {
 export interface BundleFigures {
   initial: { js: Sizes; css: Sizes; total: Sizes; files: string[] };
   lazy: { count: number; total: Sizes; largest: LazyChunk[] };
+  /** Lazy chunks the host page preloads at low priority for the first screen (part of lazy). */
+  preloaded: { total: Sizes; files: string[] };
 }
 
 export interface Metafile {
@@ -48,8 +50,10 @@ export function measureBundle(build: Build, largest = 5): BundleFigures {
   const lazy = lazyFiles
     .map((file) => ({ file, ...sizes.get(file)!, fills: fillers(meta.outputs[file].inputs) }))
     .sort((a, b) => b.raw - a.raw);
+  const preloaded = preloadedLazyFiles(build.browserDir).filter((f) => sizes.has(f));
   return {
     initial: { js, css, total: sum([js, css]), files: initialFiles },
+    preloaded: { total: sum(preloaded.map((f) => sizes.get(f)!)), files: preloaded },
     lazy: {
       count: lazy.length,
       total: sum(lazy),
@@ -74,11 +78,25 @@ export function initialOutputs(meta: Metafile, browserDir: string): Set<string> 
   return initial;
 }
 
+/**
+ * The scripts and styles the host page loads. Low-priority preloads are left out: they fetch a
+ * lazy screen's code (the home's, the splash's) ahead of time, and stay lazy chunks of the build.
+ */
 function hostPageFiles(browserDir: string): string[] {
   const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)]
-    .map((m) => m[1])
-    .filter((f) => !f.includes('://'));
+  return [...html.matchAll(/<(?:script|link)\b[^>]*>/g)]
+    .map((m) => m[0])
+    .filter((tag) => !/\bfetchpriority="low"/.test(tag))
+    .map((tag) => /\b(?:src|href)="([^"]+\.(?:js|css))"/.exec(tag)?.[1])
+    .filter((f): f is string => !!f && !f.includes('://'));
+}
+
+/** The lazy chunks the host page preloads at low priority, for the first screen. */
+export function preloadedLazyFiles(browserDir: string): string[] {
+  const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<link\b[^>]*\bfetchpriority="low"[^>]*>/g)]
+    .map((m) => /\bhref="([^"]+\.js)"/.exec(m[0])?.[1])
+    .filter((f): f is string => !!f && !f.includes('://'));
 }
 
 export function sizesOf(path: string): Sizes {

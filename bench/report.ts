@@ -98,6 +98,10 @@ export function bundleText(bundle: { app: BundleFigures; floor: BundleFigures })
       sizes('app initial CSS', app.initial.css),
       sizes('app initial total', app.initial.total),
       sizes(`app lazy (${app.lazy.count} chunks)`, app.lazy.total),
+      sizes(
+        `  of it preloaded for the home (${app.preloaded.files.length} files, low priority)`,
+        app.preloaded.total,
+      ),
       sizes('floor initial total', floor.initial.total),
       [
         'app/floor initial',

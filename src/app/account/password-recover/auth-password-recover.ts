@@ -13,7 +13,13 @@ import { TextField, allValid, emailAddress, required } from '../shared/text-fiel
 /** Recovery, step 1: the account's e-mail, to which the identity service sends a token. */
 @Component({
   selector: 'page-auth-password-recover',
-  imports: [IonContent, KitInputComponent, TranslatePipe, AccountBarComponent, RecoveryStepComponent],
+  imports: [
+    IonContent,
+    KitInputComponent,
+    TranslatePipe,
+    AccountBarComponent,
+    RecoveryStepComponent,
+  ],
   template: `
     <app-account-bar />
     <ion-content class="ion-padding">

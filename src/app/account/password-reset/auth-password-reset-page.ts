@@ -20,7 +20,13 @@ export const INVALID_TOKEN_TEXT = 'O token informado não confere com o enviado 
 /** Recovery, step 3: the new password twice; the identity service compares them. */
 @Component({
   selector: 'page-password-reset',
-  imports: [IonContent, KitInputComponent, TranslatePipe, AccountBarComponent, RecoveryStepComponent],
+  imports: [
+    IonContent,
+    KitInputComponent,
+    TranslatePipe,
+    AccountBarComponent,
+    RecoveryStepComponent,
+  ],
   template: `
     <app-account-bar />
     <ion-content class="ion-padding">

@@ -25,7 +25,13 @@ export function isInvalidTokenFailure(error: unknown): boolean {
 /** Recovery, step 2: the token from the e-mail, which the identity service checks. */
 @Component({
   selector: 'page-auth-password-token',
-  imports: [IonContent, KitInputComponent, TranslatePipe, AccountBarComponent, RecoveryStepComponent],
+  imports: [
+    IonContent,
+    KitInputComponent,
+    TranslatePipe,
+    AccountBarComponent,
+    RecoveryStepComponent,
+  ],
   template: `
     <app-account-bar />
     <ion-content class="ion-padding">

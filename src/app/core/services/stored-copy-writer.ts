@@ -8,8 +8,8 @@ import { IDLE_SCHEDULER } from '../util/idle';
  * Writes the stored copies of downloaded records after the screen that shows them has been
  * drawn: when the browser is next idle, or at once when the page is hidden or left or the
  * app goes to the background, so that an app closed right after its first screen keeps its
- * copies. A newer copy of a key
- * replaces one not written yet; until written, `pending` gives it to whoever reads copies.
+ * copies. A newer copy of a key replaces one not written yet; until written, `pending` gives
+ * it to whoever reads copies.
  */
 @Injectable({ providedIn: 'root' })
 export class StoredCopyWriter {

@@ -63,6 +63,19 @@ describe('BrowserSplash', () => {
     expect(nav.openFakeSplash).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    'javascript:alert(1)',
+    'java\tscript:alert(1)',
+    'data:image/svg+xml,<svg/>',
+    'splash.png',
+  ])('downloads no picture ahead from the address %s', (image) => {
+    const created = vi.spyOn(document, 'createElement');
+    const { splash } = setup();
+    created.mockClear();
+    splash.show(image);
+    expect(created.mock.calls.filter(([tag]) => tag === 'img')).toEqual([]);
+  });
+
   it.each<PlatformKind>(['android', 'ios'])('never shows a splash on %s', (kind) => {
     const { splash, nav } = setup(kind);
     splash.show('https://cdn.example/splash.png');

@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { NavService, SPLASH_DURATION_MS } from '../navigation/nav.service';
 import { PlatformFacade } from '../platform/platform-facade';
+import { pictureUrl } from '../util/safe-url';
 
 /**
  * The app's splash image in a browser (phones have their own native one). Every app
@@ -31,7 +32,9 @@ export class BrowserSplash {
   }
 
   /** The image downloads while its screen is built, which then paints it from the cache. */
-  private startDownload(url: string): void {
+  private startDownload(splash: string): void {
+    const url = pictureUrl(splash);
+    if (url === null) return;
     const image = this.document.createElement('img');
     image.fetchPriority = 'high';
     image.src = url;

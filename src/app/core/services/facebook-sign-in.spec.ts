@@ -45,14 +45,18 @@ function setup(kind: PlatformKind, options: { fbKey?: string; offline?: boolean 
   };
 }
 
-/** The request once it has gone out: the Facebook code loads with the first sign-in. */
+/**
+ * The request once it has gone out: the Facebook code loads with the first sign-in, which on a
+ * busy machine takes more than a few turns of the event loop.
+ */
 async function awaitRequest<T>(find: () => T): Promise<T> {
-  for (let attempt = 0; ; attempt++) {
+  const deadline = performance.now() + 5000;
+  for (;;) {
     await settle();
     try {
       return find();
     } catch (notYet) {
-      if (attempt > 50) throw notYet;
+      if (performance.now() > deadline) throw notYet;
     }
   }
 }

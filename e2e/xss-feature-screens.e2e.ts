@@ -22,6 +22,11 @@ const TESSEL = {
 const GALLERY_ENTRY = 118;
 const SOCIAL = `/simbel/${APP_ID}/m-album/${GALLERY_ENTRY}`;
 const STAND_IN = readFileSync(new URL('./stand-ins/maps-api.js', import.meta.url), 'utf8');
+/**
+ * An address that passes the e-mail check (no semicolons, so the entities are their legacy
+ * forms): the markup it spells would run once written into the page as markup.
+ */
+const RECOVERY_EMAIL = `&ltimg/src=x/onerror=e2eXss&#40&#50&#41&gt'{{1+1}}&amp=?^|~@brelune.test`;
 const shown = (name: string) => `${name}:not(.ion-page-invisible):not(.ion-page-hidden)`;
 
 type Json = Record<string, unknown>;
@@ -220,6 +225,26 @@ test('no payload runs on the account screens', async ({ page, platform, request,
 
   await visit('/#/auth', shown('page-auth-home'));
   await visit('/#/signin', shown('page-auth-email'));
+  // Password recovery: the address typed in step 1 is written into step 2's text. Only what an
+  // address may hold gets through its check, so the forms are quotes, entities and braces.
+  await page.locator(shown('page-auth-email')).locator('ion-button.forgot').click();
+  const recover = page.locator(shown('page-auth-password-recover'));
+  await recover.locator('ion-input.email input').fill(RECOVERY_EMAIL);
+  await platform.fail({
+    path: '/velka/app/auth/forgot',
+    method: 'POST',
+    status: 200,
+    raw: JSON.stringify({ message: 'reset_token_sent' }),
+    contentType: 'application/json',
+    times: 1,
+  });
+  await recover.locator('ion-button.advance').click();
+  const tokenStep = page.locator(shown('page-auth-password-token'));
+  await expect(tokenStep.locator('.sent-to')).toContainText(RECOVERY_EMAIL);
+  await tokenStep.locator('ion-input.token input').fill(`'"><img src=x onerror=e2eXss(1)>`);
+  await tokenStep.locator('ion-button.advance').click();
+  await expect(tokenStep.locator('.error-line')).toBeVisible();
+  await watch.settle();
   await visit('/#/auth/terms', shown('page-auth-terms') + ' .terms');
   await visit('/#/signup', shown('page-auth-signup') + ' ion-input');
   await page.locator(shown('page-auth-signup')).locator('.calling-code').click();

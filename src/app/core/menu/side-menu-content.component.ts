@@ -35,6 +35,9 @@ import { SideMenuComponent } from './side-menu.component';
 /** Page entries drawn in one idle step of the closed menu (each is a few kit elements). */
 const ENTRIES_PER_STEP = 4;
 
+/** The menu's header, its list (with Home) and its footer, drawn one per idle step. */
+const BLOCKS = 3;
+
 /**
  * The inside of the app's side menu: the signed-in user and the sign-in and sign-out controls,
  * Home, one entry per page of the app definition, the terms of use and the app's icon, name
@@ -81,7 +84,8 @@ export class SideMenuContentComponent {
    * time when the browser is idle, so that no single task builds them all (nor in the same
    * task as the home screen's tiles); the menu's opening draws everything at once.
    */
-  protected readonly framed = signal(false);
+  /** How many of the blocks (header, list, footer) are drawn, in their order. */
+  protected readonly blocks = signal(0);
   protected readonly shownPages = signal<readonly AppPage[]>([]);
   private pagesVersion = 0;
   protected readonly icons = { person, home, documentTextOutline, logIn, logOut };
@@ -103,18 +107,18 @@ export class SideMenuContentComponent {
   /** The menu is opening: its entries are drawn at once. */
   drawPagesNow(): void {
     this.pagesVersion++;
-    this.framed.set(true);
+    this.blocks.set(BLOCKS);
     this.shownPages.set(this.pages());
   }
 
   /**
-   * Draws the blocks first, then the next few entries (those of an older list are replaced as
+   * Draws the next block, then, once all are there, the next few entries (those of an older list are replaced as
    * far as the new ones reach); a newer list of pages stops it.
    */
   private drawStep(pages: readonly AppPage[], version: number): void {
     if (version !== this.pagesVersion) return;
-    if (!this.framed()) {
-      this.framed.set(true);
+    if (this.blocks() < BLOCKS) {
+      this.blocks.update((drawn) => drawn + 1);
     } else {
       const count = Math.min(pages.length, this.shownPages().length + ENTRIES_PER_STEP);
       this.shownPages.set(pages.slice(0, count));

@@ -202,7 +202,7 @@ describe('SideMenuComponent', () => {
     expect($$('.page-entry')).toHaveLength(2);
   });
 
-  it('draws the closed menu a few entries per idle step, a newer list replacing the older', async () => {
+  it('draws the closed menu a block, then a few entries, per idle step, a newer list replacing the older', async () => {
     const waiting: (() => void)[] = [];
     const names = (n: number, prefix: string) =>
       Array.from({ length: n }, (_, i) => page(i + 1, `${prefix}${i + 1}`, 10 + i));
@@ -213,7 +213,13 @@ describe('SideMenuComponent', () => {
       fixture.detectChanges();
     };
     step();
+    expect($('.zorvik-menu-header')).not.toBeNull();
+    expect($('.home-entry')).toBeNull();
+    step();
     expect($('.home-entry')).not.toBeNull();
+    expect($('.terms-entry')).toBeNull();
+    step();
+    expect($('.terms-entry')).not.toBeNull();
     expect(shown()).toEqual([]);
     step();
     expect(shown()).toEqual(['a1', 'a2', 'a3', 'a4']);

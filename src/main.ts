@@ -3,15 +3,20 @@ import { appConfig } from './app/app.config';
 import { App } from './app/app';
 import { hostPageScripts, installTrustedTypes } from './app/core/security/trusted-types';
 import { environment } from './environments/environment';
+import { yieldToBrowser } from './app/core/util/yield-to-browser';
 
 // Before anything can hand markup or a script address to the page.
 installTrustedTypes([...hostPageScripts(), environment.mapsApiOrigin]);
 
 // The home screen's code starts loading with the app's, not once the app has chosen its root;
-// so does the browser's splash screen, which opens with the first definition, and the kit's
-// modal that holds it.
+// so does the browser's splash screen, which opens with the first definition.
 void import('./app/home/home-page');
 void import('./app/core/navigation/fake-splash/fake-splash.component');
-void import('@ionic/angular/modal-controller');
+// The kit's modal that holds the splash is asked for once this code has run, well before the
+// first definition comes; a hint in the host page would share the slow link with this code.
+void yieldToBrowser().then(() => import('@ionic/angular/modal-controller'));
 
-bootstrapApplication(App, appConfig).catch((err: unknown) => console.error(err));
+// Reading the app's code and starting it are two tasks, not one long one.
+void yieldToBrowser()
+  .then(() => bootstrapApplication(App, appConfig))
+  .catch((err: unknown) => console.error(err));

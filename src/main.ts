@@ -14,7 +14,10 @@ void import('./app/home/home-page');
 void import('./app/core/navigation/fake-splash/fake-splash.component');
 // The kit's modal that holds the splash is asked for once this code has run, well before the
 // first definition comes; a hint in the host page would share the slow link with this code.
-void yieldToBrowser().then(() => import('@ionic/angular/modal-controller'));
+// Should it fail, the first modal asks for it again.
+void yieldToBrowser()
+  .then(() => import('@ionic/angular/modal-controller'))
+  .catch(() => undefined);
 
 // Reading the app's code and starting it are two tasks, not one long one.
 void yieldToBrowser()

@@ -80,11 +80,11 @@ export class SideMenuContentComponent {
   protected readonly menuId = SIDE_MENU_ID;
 
   /**
-   * What the closed menu has drawn so far. Its blocks and page entries are drawn a few at a
-   * time when the browser is idle, so that no single task builds them all (nor in the same
-   * task as the home screen's tiles); the menu's opening draws everything at once.
+   * What the closed menu has drawn so far: its blocks (header, list with Home, footer) in their
+   * order, then its page entries a few at a time, each step when the browser is idle, so that no
+   * single task builds them all (nor the task that builds the home screen's tiles); the menu's
+   * opening draws everything at once.
    */
-  /** How many of the blocks (header, list, footer) are drawn, in their order. */
   protected readonly blocks = signal(0);
   protected readonly shownPages = signal<readonly AppPage[]>([]);
   private pagesVersion = 0;
@@ -112,8 +112,8 @@ export class SideMenuContentComponent {
   }
 
   /**
-   * Draws the next block, then, once all are there, the next few entries (those of an older list are replaced as
-   * far as the new ones reach); a newer list of pages stops it.
+   * Draws the next block or, once all are there, the next few entries (an older list's entries
+   * are replaced as far as the new one reaches); a newer list of pages stops it.
    */
   private drawStep(pages: readonly AppPage[], version: number): void {
     if (version !== this.pagesVersion) return;

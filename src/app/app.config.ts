@@ -1,5 +1,6 @@
 import {
   ApplicationConfig,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -18,6 +19,7 @@ import { NavEffects } from './core/store/nav/nav.effects';
 import { provideNavigation } from './core/navigation/provide-navigation';
 import { providePushRegistration } from './core/push/push-registration';
 import { storeDevtools } from './core/store/devtools/store-devtools';
+import { yieldToBrowser } from './core/util/yield-to-browser';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -36,5 +38,7 @@ export const appConfig: ApplicationConfig = {
     ...storeDevtools,
     provideTranslations(),
     providePlatformLayer(),
+    // The services above are set up in one task, the root screen is built in the next.
+    provideAppInitializer(yieldToBrowser),
   ],
 };

@@ -10,6 +10,7 @@ import { AD_PLUGIN } from '../core/platform/ad-plugin';
 import type { PlatformKind } from '../core/platform/platform-facade';
 import { FakeAdPlugin } from '../core/platform/testing/fake-ad-plugin';
 import { providePlatformKind } from '../core/platform/testing/provide-fake-platform';
+import { IDLE_SCHEDULER, type IdleScheduler } from '../core/util/idle';
 import { HomePage } from './home-page';
 import { FakeAppService, FakeNavService, provideHomeFakes } from './testing/home-fakes';
 
@@ -66,6 +67,7 @@ interface Options {
   def?: AppDef;
   kind?: PlatformKind;
   user?: Observable<User | null>;
+  idle?: IdleScheduler;
 }
 
 async function setup(options: Options = {}) {
@@ -88,6 +90,7 @@ async function setup(options: Options = {}) {
       { provide: AD_PLUGIN, useValue: plugin },
       { provide: AuthFacadeService, useValue: auth },
       { provide: NavPage, useValue: new NavPage(navView('HomePage'), stack) },
+      ...(options.idle ? [{ provide: IDLE_SCHEDULER, useValue: options.idle }] : []),
     ],
   });
   if (options.def) app.def.next(options.def);
@@ -403,8 +406,16 @@ describe('HomePage', () => {
       expect(refresher.complete).toHaveBeenCalledTimes(1);
     });
 
-    it('is started by the pull-to-refresh control', async () => {
-      const { app, one } = await setup({ def: definition() });
+    it('is started by the pull-to-refresh control, drawn once the browser is idle', async () => {
+      const waiting: (() => void)[] = [];
+      const { app, one, fixture, render } = await setup({
+        def: definition(),
+        idle: (work) => waiting.push(work),
+      });
+      await fixture.whenStable();
+      expect(one('ion-refresher')).toBeNull();
+      waiting.splice(0).forEach((work) => work());
+      render();
       one('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: {} }));
       expect(app.loadAppDef).toHaveBeenCalledTimes(1);
     });

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -34,6 +35,7 @@ import { NavService } from '../core/navigation/nav.service';
 import { PlatformFacade } from '../core/platform/platform-facade';
 import { AppService } from '../core/services/app.service';
 import { searchOutline } from '../core/ui/shell-icons';
+import { IDLE_SCHEDULER } from '../core/util/idle';
 import { isId } from '../core/util/ids';
 import { isSet } from '../core/util/presence';
 import { CustomBannerComponent } from '../shared/components/custom-banner/custom-banner.component';
@@ -119,8 +121,15 @@ export class HomePage {
   protected readonly carouselShown = computed(() => showsCarousel(this.layout()));
   protected readonly marginTop = computed(() => getMarginTop(this.layout()));
   protected readonly searchLook = computed(() => getSearchBackground(this.layout()));
+  /**
+   * The pull-to-refresh control (the kit's refresher, its spinner and icon) is drawn when the
+   * browser is idle after the screen's first frame, not on the road to the first tiles.
+   */
+  protected readonly refresherShown = signal(false);
 
   constructor() {
+    const idle = inject(IDLE_SCHEDULER);
+    afterNextRender(() => idle(() => this.refresherShown.set(true)));
     this.watchApproval();
     // Not cancelled with the screen: the ads follow it even when it has been replaced.
     scheduleAds(inject(AdMobService), this.app, this.platform);

@@ -6,6 +6,7 @@ import {
   inject,
   Injector,
   signal,
+  untracked,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -30,6 +31,12 @@ import { SIDE_MENU_ID } from './side-menu-id';
 import { PictureUrlPipe } from '../../shared/pipes/picture-url.pipe';
 import { TextPipe } from '../../shared/pipes/text.pipe';
 import { SideMenuComponent } from './side-menu.component';
+
+/** Page entries drawn in one idle step of the closed menu (each is a few kit elements). */
+const ENTRIES_PER_STEP = 4;
+
+/** The menu's header, its list (with Home) and its footer, drawn one per idle step. */
+const BLOCKS = 3;
 
 /**
  * The inside of the app's side menu: the signed-in user and the sign-in and sign-out controls,
@@ -73,10 +80,12 @@ export class SideMenuContentComponent {
   protected readonly menuId = SIDE_MENU_ID;
 
   /**
-   * The page entries as drawn: set when the browser is idle after they change, so that the
-   * closed menu's entries are not built in the same task as the home screen's tiles; the
-   * menu's opening draws them at once.
+   * What the closed menu has drawn so far: its blocks (header, list with Home, footer) in their
+   * order, then its page entries a few at a time, each step when the browser is idle, so that no
+   * single task builds them all (nor the task that builds the home screen's tiles); the menu's
+   * opening draws everything at once.
    */
+  protected readonly blocks = signal(0);
   protected readonly shownPages = signal<readonly AppPage[]>([]);
   private pagesVersion = 0;
   protected readonly icons = { person, home, documentTextOutline, logIn, logOut };
@@ -85,22 +94,37 @@ export class SideMenuContentComponent {
     const version = this.info().majorVersion;
     return version === undefined || version === null || version === '' ? '' : 'v' + version;
   });
+  private readonly idle = inject(IDLE_SCHEDULER);
 
   constructor() {
-    const idle = inject(IDLE_SCHEDULER);
     effect(() => {
       const pages = this.pages();
       const version = ++this.pagesVersion;
-      idle(() => {
-        if (version === this.pagesVersion) this.shownPages.set(pages);
-      });
+      untracked(() => this.idle(() => this.drawStep(pages, version)));
     });
   }
 
   /** The menu is opening: its entries are drawn at once. */
   drawPagesNow(): void {
     this.pagesVersion++;
+    this.blocks.set(BLOCKS);
     this.shownPages.set(this.pages());
+  }
+
+  /**
+   * Draws the next block or, once all are there, the next few entries (an older list's entries
+   * are replaced as far as the new one reaches); a newer list of pages stops it.
+   */
+  private drawStep(pages: readonly AppPage[], version: number): void {
+    if (version !== this.pagesVersion) return;
+    if (this.blocks() < BLOCKS) {
+      this.blocks.update((drawn) => drawn + 1);
+    } else {
+      const count = Math.min(pages.length, this.shownPages().length + ENTRIES_PER_STEP);
+      this.shownPages.set(pages.slice(0, count));
+      if (count >= pages.length) return;
+    }
+    this.idle(() => this.drawStep(pages, version));
   }
 
   async visualizeProfile(): Promise<void> {

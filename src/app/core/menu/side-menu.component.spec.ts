@@ -102,6 +102,14 @@ async function setup(
   return { fixture, element, $, $$, tap, nav, menu, alerts, logout, steps, stack };
 }
 
+/** Runs the idle work, and the work it schedules, until none is left. */
+function drainIdle(waiting: (() => void)[], fixture: { detectChanges(): void }): void {
+  while (waiting.length > 0) {
+    waiting.splice(0).forEach((work) => work());
+    fixture.detectChanges();
+  }
+}
+
 describe('SideMenuComponent', () => {
   it('is the menu "general-menu" over the given content', async () => {
     const menu = (await setup()).$('ion-menu') as HTMLIonMenuElement | null;
@@ -180,8 +188,7 @@ describe('SideMenuComponent', () => {
       idle: (work) => waiting.push(work),
     });
     expect($$('.page-entry')).toEqual([]);
-    waiting.splice(0).forEach((work) => work());
-    fixture.detectChanges();
+    drainIdle(waiting, fixture);
     expect($$('.page-entry').map((entry) => entry.textContent?.trim())).toEqual(['Notícias']);
 
     fixture.componentRef.setInput('pages', [page(1, 'Notícias', 10), page(2, 'Agenda', 20)]);
@@ -191,9 +198,38 @@ describe('SideMenuComponent', () => {
     fixture.detectChanges();
     expect($$('.page-entry')).toHaveLength(2);
     // The older idle work no longer applies.
-    waiting.splice(0).forEach((work) => work());
-    fixture.detectChanges();
+    drainIdle(waiting, fixture);
     expect($$('.page-entry')).toHaveLength(2);
+  });
+
+  it('draws the closed menu a block, then a few entries, per idle step, a newer list replacing the older', async () => {
+    const waiting: (() => void)[] = [];
+    const names = (n: number, prefix: string) =>
+      Array.from({ length: n }, (_, i) => page(i + 1, `${prefix}${i + 1}`, 10 + i));
+    const { fixture, $$, $ } = await setup({ pages: names(10, 'a'), idle: (w) => waiting.push(w) });
+    const shown = () => $$('.page-entry').map((entry) => entry.textContent?.trim());
+    const step = () => {
+      waiting.splice(0).forEach((work) => work());
+      fixture.detectChanges();
+    };
+    step();
+    expect($('.zorvik-menu-header')).not.toBeNull();
+    expect($('.home-entry')).toBeNull();
+    step();
+    expect($('.home-entry')).not.toBeNull();
+    expect($('.terms-entry')).toBeNull();
+    step();
+    expect($('.terms-entry')).not.toBeNull();
+    expect(shown()).toEqual([]);
+    step();
+    expect(shown()).toEqual(['a1', 'a2', 'a3', 'a4']);
+    fixture.componentRef.setInput('pages', names(6, 'b'));
+    fixture.detectChanges();
+    step();
+    expect(shown()).toEqual(['b1', 'b2', 'b3', 'b4', 'b5', 'b6']);
+    step();
+    expect(shown()).toHaveLength(6);
+    expect(waiting).toEqual([]);
   });
 
   it('without pages shows only Home, the terms and the app entry', async () => {

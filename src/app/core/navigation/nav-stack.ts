@@ -33,6 +33,8 @@ export interface NavStack {
   setRoot(page: string, params?: NavParams): Promise<boolean>;
   canGoBack(): boolean;
   top(): NavView | undefined;
+  /** Resolves once the operations asked for so far have completed. */
+  settled(): Promise<void>;
 }
 
 /** The mirror of the stack's screens and the change notices, shared by every kind of stack. */
@@ -56,6 +58,10 @@ export abstract class BaseNavStack implements NavStack {
   top(): NavView | undefined {
     const views = this.viewList();
     return views[views.length - 1];
+  }
+
+  settled(): Promise<void> {
+    return Promise.resolve();
   }
 
   protected update(views: readonly NavView[], change: NavChange): void {

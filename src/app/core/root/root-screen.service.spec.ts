@@ -27,9 +27,17 @@ const grid: AppDef = { layout: { layout_type: 'grid' }, pages: [] };
 /** A stack whose root changes complete only when the test lets them. */
 class SlowStack extends MemoryNavStack {
   private pending: (() => void)[] = [];
-  override async setRoot(page: string, params?: NavParams): Promise<boolean> {
-    await new Promise<void>((resolve) => this.pending.push(resolve));
-    return super.setRoot(page, params);
+  private running: Promise<unknown> = Promise.resolve();
+  override setRoot(page: string, params?: NavParams): Promise<boolean> {
+    const done = (async () => {
+      await new Promise<void>((resolve) => this.pending.push(resolve));
+      return super.setRoot(page, params);
+    })();
+    this.running = done;
+    return done;
+  }
+  override settled(): Promise<void> {
+    return this.running.then(() => undefined);
   }
   finish(): void {
     this.pending.splice(0).forEach((resolve) => resolve());
@@ -118,6 +126,17 @@ describe('RootScreen', () => {
     await screen.show(grid);
     expect(root.calls).toEqual([]);
     await screen.show(grid);
+    expect(root.calls).toEqual([{ op: 'setRoot', page: 'HomePage' }]);
+  });
+
+  it('keeps the screen the app opens with when the first definition comes while it is built', async () => {
+    const root = new SlowStack();
+    const { screen } = setup('browser', root);
+    const opening = root.setRoot('HomePage');
+    const shown = screen.show(grid);
+    await flush();
+    root.finish();
+    await Promise.all([opening, shown]);
     expect(root.calls).toEqual([{ op: 'setRoot', page: 'HomePage' }]);
   });
 

@@ -75,11 +75,16 @@ export class RootScreen {
    * Sets the root of the active stack. A splash modal is never the stack meant: its
    * screens go when it closes, so the root goes to the stack below it.
    */
-  setRoot(page: string, params?: NavParams): Promise<boolean> {
+  async setRoot(page: string, params?: NavParams): Promise<boolean> {
     const root = this.stacks.root();
-    // The first definition usually asks for the screen the app opened with: keep that one
-    // rather than building it a second time.
-    if (this.latest === 1 && root && showsOnly(root, page, params)) return Promise.resolve(true);
+    if (this.latest === 1 && root) {
+      // The first definition usually asks for the screen the app opened with: keep that one
+      // rather than building it a second time. A stored copy can come while that screen is
+      // still being built, so its stack is asked once it has done so.
+      await root.settled();
+      if (this.latest !== 1) return false;
+      if (showsOnly(root, page, params)) return true;
+    }
     if (this.splash.isShowing() && root) return root.setRoot(page, params);
     return this.stacks.onActive((stack) => stack.setRoot(page, params));
   }

@@ -3,14 +3,20 @@
  * `data:`, `file:`, relative paths, non-texts) must never be opened or framed.
  */
 export function isHttpUrl(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
+  return httpUrl(value) !== null;
+}
+
+function httpUrl(value: unknown): URL | null {
+  if (typeof value !== 'string') return null;
   let url: URL;
   try {
     url = new URL(value);
   } catch {
-    return false;
+    return null;
   }
-  return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
+  return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== ''
+    ? url
+    : null;
 }
 
 /**
@@ -20,7 +26,7 @@ export function isHttpUrl(value: unknown): value is string {
  * assets and line icons) do not come through here.
  */
 export function pictureUrl(value: unknown): string | null {
-  return isHttpUrl(value) ? new URL(value).href : null;
+  return httpUrl(value)?.href ?? null;
 }
 
 /** Whether a value is a `mailto:` or `tel:` address: the links of a contact text. */

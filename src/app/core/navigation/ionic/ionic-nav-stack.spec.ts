@@ -107,6 +107,20 @@ describe('IonicNavStack', () => {
     expect(changes).toEqual(['push', 'pop']);
   });
 
+  it('is settled once the operations asked for so far have completed, a failed one too', async () => {
+    const pushed = stack.push('TesselsAlbumPage', { tesselId: 3 });
+    const missing = stack.push('NotLandedPage');
+    let settled = false;
+    void stack.settled().then(() => (settled = true));
+    await settle();
+    expect(settled).toBe(false);
+    releaseSlow();
+    await Promise.all([pushed, missing]);
+    await settle();
+    expect(settled).toBe(true);
+    expect(stack.views().map((view) => view.page)).toEqual(['HomePage', 'TesselsAlbumPage']);
+  });
+
   it('mirrors the screens with their parameters and reports each change once', async () => {
     const item = { id: 12 };
     await stack.push('TesselsListDetailPage', { tesselId: 7, item });

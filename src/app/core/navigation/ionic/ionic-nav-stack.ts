@@ -87,6 +87,10 @@ export class IonicNavStack extends BaseNavStack {
     );
   }
 
+  override settled(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
   private run(change: NavChange, operation: () => Promise<boolean>): Promise<boolean> {
     return this.enqueue(async () => {
       this.busy++;

@@ -74,11 +74,17 @@ test('the no-connection notice leaves the music player free', async ({ page, con
   await page.reload();
 
   await expect(player).toBeVisible();
-  // The notice of the tessel's copy takes the place of the app definition's.
+  // The notice of the tessel's copy takes the place of the app definition's, which may have
+  // come before the screen and its player were drawn, and so sit at the bottom until then.
   const notice = page.locator('ion-toast .toast-wrapper');
   await expect(notice).toHaveCount(1);
   await expect(notice).toContainText('Sem conexão');
   const controls = (await player.locator('.buttons').boundingBox())!;
-  const toast = (await notice.boundingBox())!;
-  expect(toast.y + toast.height).toBeLessThanOrEqual(controls.y);
+  await expect
+    .poll(async () => {
+      // The newest notice; the one it replaces may still be fading out.
+      const toast = await notice.last().boundingBox();
+      return toast === null ? Infinity : toast.y + toast.height;
+    })
+    .toBeLessThanOrEqual(controls.y);
 });

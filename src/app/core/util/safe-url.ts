@@ -1,16 +1,23 @@
+/** The value parsed as an absolute http or https address, or null. */
+function httpUrl(value: unknown): URL | null {
+  if (typeof value !== 'string') return null;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return null;
+  }
+  return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== ''
+    ? url
+    : null;
+}
+
 /**
  * Whether a value is an absolute http or https address. Anything else (`javascript:`,
  * `data:`, `file:`, relative paths, non-texts) must never be opened or framed.
  */
 export function isHttpUrl(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    return false;
-  }
-  return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
+  return httpUrl(value) !== null;
 }
 
 /**
@@ -20,7 +27,7 @@ export function isHttpUrl(value: unknown): value is string {
  * assets and line icons) do not come through here.
  */
 export function pictureUrl(value: unknown): string | null {
-  return isHttpUrl(value) ? new URL(value).href : null;
+  return httpUrl(value)?.href ?? null;
 }
 
 /** Whether a value is a `mailto:` or `tel:` address: the links of a contact text. */

@@ -287,6 +287,12 @@ describe('AppApiService', () => {
       }
     });
 
+    it('resolves in the next task when the request is slow to leave', async () => {
+      vi.spyOn(network, 'connectionType').mockReturnValue(new Promise(() => undefined));
+      await expect(api.loadTesselAhead(7)).resolves.toBeUndefined();
+      http.expectNone(() => true);
+    });
+
     it('offline resolves at once, and the load that takes it answers the stored copy', async () => {
       network.type = 'none';
       const copy = { id: 7, items: {}, backupDate: BACKUP };

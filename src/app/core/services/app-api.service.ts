@@ -113,13 +113,15 @@ export class AppApiService {
    * Starts loading the first page of a tessel for the screen about to open it (the tap
    * that opens the screen); the screen's own `tessel` call then takes this load. Resolves
    * once the load is under way (its request handed to the browser, or the stored copy being
-   * read offline), so that the screen is built after the request has left. A load that no
-   * screen takes in time is dropped.
+   * read offline), so that the screen is built after the request has left; at the latest in
+   * the next task, so that a slow start never holds the screen back. A load that no screen
+   * takes in time is dropped.
    */
   loadTesselAhead(tesselId: Id): Promise<void> {
     const key = idKey(tesselId);
     if (this.ahead.has(key)) return Promise.resolve();
     return new Promise((underWay) => {
+      setTimeout(underWay);
       const load = connectable(this.loadTessel(tesselId, 1, underWay).pipe(finalize(underWay)), {
         connector: () => new ReplaySubject<Tessel | null>(1),
         resetOnDisconnect: false,

@@ -38,9 +38,9 @@ import {
   selectTessel,
 } from '../store/app/app.selectors';
 import type { RootState } from '../store/root-state';
-import { AppApiService } from './app-api.service';
 import { getById, type Id } from '../util/ids';
 import { isSet } from '../util/presence';
+import { AppApiService } from './app-api.service';
 import {
   findTesselEntry,
   findTesselMainId,

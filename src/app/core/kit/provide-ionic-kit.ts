@@ -7,6 +7,7 @@ import {
 } from '@angular/core';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { type IonicConfig, initialize } from '@ionic/core/components';
+import { pageTransition } from './page-transition';
 
 /**
  * The kit's own providers without its router input binding: the app navigates on `ion-nav`
@@ -14,7 +15,8 @@ import { type IonicConfig, initialize } from '@ionic/core/components';
  * Nor its modal and popover controllers: the app takes the modal one through `KIT_MODALS`
  * with the first modal, and shows no popover.
  */
-export function provideIonicKit(config: IonicConfig = {}): EnvironmentProviders {
+export function provideIonicKit(settings: IonicConfig = {}): EnvironmentProviders {
+  const config: IonicConfig = { navAnimation: pageTransition, ...settings };
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {

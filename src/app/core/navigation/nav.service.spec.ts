@@ -64,6 +64,7 @@ class FakeAppService {
   readonly appDef$ = new ReplaySubject<AppDef>(1);
   readonly records = new Map<string, Subject<Tessel>>();
   readonly loadTessel = vi.fn();
+  readonly loadTesselAhead = vi.fn(() => Promise.resolve());
   readonly setAppAccessOptions = vi.fn();
 
   getTesselSuperClass(tesselId: Id) {
@@ -150,12 +151,32 @@ describe('NavService', () => {
       ['m-tawkto', 114, undefined, 'TesselsWebPage'],
       ['a type no screen shows', 116, undefined, null],
       ['a tessel no page holds', 999, undefined, null],
-    ])('%s -> %s', (_label, tesselId, itemId, page) => {
+    ])('%s -> %s', async (_label, tesselId, itemId, page) => {
       const { nav, pushes } = setup();
       nav.pushWithTessel({ tesselId, itemId });
+      await Promise.resolve();
       expect(pushes().map((payload) => (payload as { page: string }).page)).toEqual(
         page ? [page] : [],
       );
+    });
+
+    it('sends the list record before the list screen is pushed, and only for a list', async () => {
+      const { nav, app, pushes } = setup();
+      let sent!: () => void;
+      app.loadTesselAhead.mockReturnValueOnce(new Promise<void>((resolve) => (sent = resolve)));
+      nav.pushWithTessel({ tesselId: 101, name: 'Aulas' });
+      expect(app.loadTesselAhead).toHaveBeenCalledExactlyOnceWith(101);
+      await Promise.resolve();
+      expect(pushes()).toEqual([]);
+
+      sent();
+      await Promise.resolve();
+      expect(pushes()).toEqual([
+        { page: 'TesselsListPage', params: { tesselId: 101, name: 'Aulas' } },
+      ]);
+      nav.pushWithTessel({ tesselId: 101, itemId: 12 });
+      nav.pushWithTessel({ tesselId: 107 });
+      expect(app.loadTesselAhead).toHaveBeenCalledTimes(1);
     });
 
     it('matches the id as a number or a text alike', () => {

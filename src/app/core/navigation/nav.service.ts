@@ -20,7 +20,7 @@ import { DEFAULT_IN_APP_BROWSER_OPTIONS, inAppBrowserOptions } from './in-app-br
 import type { NavModalRef } from './nav-modal-ref';
 import { NavModals, type NavModalOptions } from './nav-modals';
 import type { PageName } from './page-table';
-import { tesselOpening } from './tessel-opening';
+import { loadsTesselAhead, tesselOpening } from './tessel-opening';
 
 /** A tessel (and maybe one of its items) to open; callers may send more, which is not passed on. */
 export interface TesselRequest {
@@ -133,7 +133,11 @@ export class NavService {
             page = opening;
           }
           const { item, allItens, name } = request;
-          this.push(page, given({ tesselId, itemId, item, allItens, name, toastMsg }));
+          const open = () =>
+            this.push(page, given({ tesselId, itemId, item, allItens, name, toastMsg }));
+          // The screen's record is requested first: building the screen would hold it back.
+          if (loadsTesselAhead(page)) void this.app.loadTesselAhead(tesselId).then(open);
+          else open();
         },
         // A tessel that no page entry holds opens nothing.
         error: () => undefined,

@@ -27,6 +27,13 @@ const BY_SUPER_CLASS: Readonly<Record<string, TesselScreens>> = {
   'm-rewards': { page: 'TesselsRewardsPage', via: 'rewards' },
 };
 
+/** Screens that load their tessel's first page as they open: the tap can ask for it ahead. */
+const LOADED_AHEAD: ReadonlySet<PageName> = new Set<PageName>(['TesselsListPage']);
+
+export function loadsTesselAhead(page: PageName): boolean {
+  return LOADED_AHEAD.has(page);
+}
+
 /** "ulist" tessels: walls and calendars have screens of their own. */
 const BY_LIST_TYPE: Readonly<Record<TesselListType, TesselScreens>> = {
   wall: { page: 'TesselsMuralPage' },

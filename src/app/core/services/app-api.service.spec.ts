@@ -7,7 +7,7 @@ import type { User } from '../models/user';
 import { FakeNetworkStatus } from '../platform/testing/fake-network-status';
 import { InMemoryKeyValueStorage } from '../platform/testing/in-memory-key-value-storage';
 import { provideFakePlatform } from '../platform/testing/provide-fake-platform';
-import { AppApiService } from './app-api.service';
+import { AppApiService, LOADED_AHEAD_MS } from './app-api.service';
 import { AuthService, NO_AUTHENTICATED_USER } from './auth.service';
 import { UNREADABLE_ANSWER } from './request-failure';
 import { StoredCopyWriter } from './stored-copy-writer';
@@ -228,6 +228,77 @@ describe('AppApiService', () => {
       await settle();
       http.expectOne((req) => req.url.startsWith(`${AppConfig.tesselApi.url}/7.json`)).flush(body);
       await expect(result).rejects.toBe(UNREADABLE_ANSWER);
+    });
+  });
+
+  describe('loadTesselAhead', () => {
+    const PAGE_1 = `${AppConfig.tesselApi.url}/7.json?page=1&kelvora_agent=web&version=1.0`;
+
+    it('sends the first page at once, resolves once it has left, and the next load takes it', async () => {
+      let underWay = false;
+      void api.loadTesselAhead(7).then(() => (underWay = true));
+      await settle();
+      const req = http.expectOne(PAGE_1);
+      expect(underWay).toBe(true);
+
+      const result = firstValueFrom(api.tessel(7));
+      await settle();
+      http.expectNone(PAGE_1);
+      req.flush({ items: [{ id: 3 }] });
+      await expect(result).resolves.toEqual({ id: 7, items: { 3: { id: 3 } } });
+    });
+
+    it('hands a failure on to the load that takes it', async () => {
+      void api.loadTesselAhead(7);
+      await settle();
+      http.expectOne(PAGE_1).flush({ message: 'down' }, { status: 500, statusText: 'Error' });
+      const failure = await firstValueFrom(api.tessel(7)).catch((e: unknown) => e);
+      expect((failure as HttpErrorResponse).status).toBe(500);
+    });
+
+    it('is taken by one load of the first page only, never by a later page', async () => {
+      void api.loadTesselAhead(7);
+      await settle();
+      http.expectOne(PAGE_1).flush({ items: [] });
+
+      void firstValueFrom(api.tessel(7, 2));
+      await settle();
+      http.expectOne((req) => req.urlWithParams.includes('page=2')).flush({ items: [] });
+      await firstValueFrom(api.tessel(7));
+      http.expectNone(PAGE_1);
+      void firstValueFrom(api.tessel(7));
+      await settle();
+      http.expectOne(PAGE_1).flush({ items: [] });
+    });
+
+    it('is dropped when no load takes it in time', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      try {
+        void api.loadTesselAhead(7);
+        await vi.advanceTimersByTimeAsync(0);
+        http.expectOne(PAGE_1).flush({ items: [{ id: 1 }] });
+        await vi.advanceTimersByTimeAsync(LOADED_AHEAD_MS);
+        const result = firstValueFrom(api.tessel(7));
+        await vi.advanceTimersByTimeAsync(0);
+        http.expectOne(PAGE_1).flush({ items: [{ id: 2 }] });
+        await expect(result).resolves.toEqual({ id: 7, items: { 2: { id: 2 } } });
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('resolves in the next task when the request is slow to leave', async () => {
+      vi.spyOn(network, 'connectionType').mockReturnValue(new Promise(() => undefined));
+      await expect(api.loadTesselAhead(7)).resolves.toBeUndefined();
+      http.expectNone(() => true);
+    });
+
+    it('offline resolves at once, and the load that takes it answers the stored copy', async () => {
+      network.type = 'none';
+      const copy = { id: 7, items: {}, backupDate: BACKUP };
+      await storage.set('tessel7', copy);
+      await api.loadTesselAhead(7);
+      await expect(firstValueFrom(api.tessel(7))).resolves.toEqual(copy);
     });
   });
 

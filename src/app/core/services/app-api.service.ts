@@ -1,6 +1,18 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpEventType, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, from, map, switchMap, throwError } from 'rxjs';
+import {
+  Observable,
+  ReplaySubject,
+  connectable,
+  defer,
+  filter,
+  finalize,
+  from,
+  map,
+  switchMap,
+  tap,
+  throwError,
+} from 'rxjs';
 import { AppConfig, isPreview, isUsableAppId } from '../config/app-config';
 import type { AppDef } from '../models/app-def';
 import type { FieldSetting } from '../models/field-setting';
@@ -32,6 +44,9 @@ export interface MuralCommentParams {
 
 const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
 
+/** How long a first page loaded ahead waits for its screen before it is dropped. */
+export const LOADED_AHEAD_MS = 10_000;
+
 /** Passes a usable answer on; anything else fails the request as unreadable. */
 function usable<T>(isUsable: (value: unknown) => value is T) {
   return map((response: unknown): T => {
@@ -53,6 +68,8 @@ export class AppApiService {
   private readonly network = inject(NETWORK_STATUS);
   private readonly auth = inject(AuthService);
   private readonly copies = inject(StoredCopyWriter);
+  /** First pages of tessels loaded ahead of their screen, by tessel id. */
+  private readonly ahead = new Map<string, Observable<Tessel | null>>();
 
   /**
    * The app definition; offline the stored copy (with its `backupDate`), or null. Fails
@@ -79,20 +96,72 @@ export class AppApiService {
     return defer(() => this.storedCopy<AppDef>(APP_DEF_KEY, isUsableAppDef));
   }
 
-  /** One page of a tessel; offline the stored copy unchanged, or null. */
+  /**
+   * One page of a tessel; offline the stored copy unchanged, or null. The first page, when
+   * it was loaded ahead, is that load (taken once).
+   */
   tessel(tesselId: Id, page: number | string = 1): Observable<Tessel | null> {
-    return this.onlineOr(tesselStorageKey(tesselId), isTesselAnswer, () => {
-      const query = queryString([
-        ['page', page],
-        ['kelvora_agent', 'web'],
-        ['version', '1.0'],
-      ]);
-      const url = `${AppConfig.tesselApi.url}/${pathSegment(tesselId)}.json?${query}`;
-      return this.http.get<unknown>(url, { headers: JSON_HEADERS }).pipe(
-        usable(isTesselAnswer),
-        map((response) => toTesselRecord(tesselId, response)),
-      );
+    const ahead = page === 1 ? this.ahead.get(idKey(tesselId)) : undefined;
+    if (ahead) {
+      this.ahead.delete(idKey(tesselId));
+      return ahead;
+    }
+    return this.loadTessel(tesselId, page);
+  }
+
+  /**
+   * Starts loading the first page of a tessel for the screen about to open it (the tap
+   * that opens the screen); the screen's own `tessel` call then takes this load. Resolves
+   * once the load is under way (its request handed to the browser, or the stored copy being
+   * read offline), so that the screen is built after the request has left; at the latest in
+   * the next task, so that a slow start never holds the screen back. A load that no screen
+   * takes in time is dropped.
+   */
+  loadTesselAhead(tesselId: Id): Promise<void> {
+    const key = idKey(tesselId);
+    if (this.ahead.has(key)) return Promise.resolve();
+    return new Promise((underWay) => {
+      setTimeout(underWay);
+      const load = connectable(this.loadTessel(tesselId, 1, underWay).pipe(finalize(underWay)), {
+        connector: () => new ReplaySubject<Tessel | null>(1),
+        resetOnDisconnect: false,
+      });
+      this.ahead.set(key, load);
+      load.connect();
+      setTimeout(() => {
+        if (this.ahead.get(key) === load) this.ahead.delete(key);
+      }, LOADED_AHEAD_MS);
     });
+  }
+
+  /** `underWay` runs once the request has been handed to the browser, or offline at once. */
+  private loadTessel(
+    tesselId: Id,
+    page: number | string,
+    underWay?: () => void,
+  ): Observable<Tessel | null> {
+    return this.onlineOr(
+      tesselStorageKey(tesselId),
+      isTesselAnswer,
+      () => {
+        const query = queryString([
+          ['page', page],
+          ['kelvora_agent', 'web'],
+          ['version', '1.0'],
+        ]);
+        const url = `${AppConfig.tesselApi.url}/${pathSegment(tesselId)}.json?${query}`;
+        return this.http.get<unknown>(url, { headers: JSON_HEADERS, observe: 'events' }).pipe(
+          tap((event) => {
+            if (event.type === HttpEventType.Sent) underWay?.();
+          }),
+          filter((event): event is HttpResponse<unknown> => event instanceof HttpResponse),
+          map((response) => response.body),
+          usable(isTesselAnswer),
+          map((response) => toTesselRecord(tesselId, response)),
+        );
+      },
+      underWay,
+    );
   }
 
   /** The stored copy of a tessel (with its `backupDate`), or null; no request. */
@@ -129,15 +198,19 @@ export class AppApiService {
     );
   }
 
+  /** `offline` runs when the stored copy is taken instead of a request. */
   private onlineOr<T extends object>(
     storageKey: string,
     isUsable: (value: unknown) => boolean,
     request: () => Observable<T>,
+    offline?: () => void,
   ): Observable<T | null> {
     return from(this.isOffline()).pipe(
-      switchMap((offline) =>
-        offline ? from(this.storedCopy<T>(storageKey, isUsable)) : request(),
-      ),
+      switchMap((isOffline) => {
+        if (!isOffline) return request();
+        offline?.();
+        return from(this.storedCopy<T>(storageKey, isUsable));
+      }),
     );
   }
 

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import {
   EMPTY,
@@ -40,6 +40,7 @@ import {
 import type { RootState } from '../store/root-state';
 import { getById, type Id } from '../util/ids';
 import { isSet } from '../util/presence';
+import { AppApiService } from './app-api.service';
 import {
   findTesselEntry,
   findTesselMainId,
@@ -82,6 +83,7 @@ function lookupError(err: LookupError['err']): LookupError {
 export class AppService {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly writes = inject(WriteOutcomeService);
+  private readonly injector = inject(Injector);
 
   readonly appDef$: Observable<AppDef> = this.store.select(selectAppDef).pipe(filter(nonNull));
   readonly search$: Observable<SearchResponse> = this.store
@@ -95,6 +97,16 @@ export class AppService {
 
   loadTessel(tesselId: Id, page = 1): void {
     this.store.dispatch(AppActions.getTessel({ tesselId, page }));
+  }
+
+  /**
+   * Sends the request of a tessel's first page now, for a screen about to open that loads
+   * it: the screen's own load then takes this answer instead of asking again. Resolves
+   * once the request has left (see `AppApiService.loadTesselAhead`).
+   */
+  loadTesselAhead(tesselId: Id): Promise<void> {
+    // Looked up on first use: most users of this service never load ahead.
+    return this.injector.get(AppApiService).loadTesselAhead(tesselId);
   }
 
   /** The tessel's record each time it is replaced; with an item id, that item (or undefined). */

@@ -1,11 +1,4 @@
-/**
- * Whether a value is an absolute http or https address. Anything else (`javascript:`,
- * `data:`, `file:`, relative paths, non-texts) must never be opened or framed.
- */
-export function isHttpUrl(value: unknown): value is string {
-  return httpUrl(value) !== null;
-}
-
+/** The value parsed as an absolute http or https address, or null. */
 function httpUrl(value: unknown): URL | null {
   if (typeof value !== 'string') return null;
   let url: URL;
@@ -17,6 +10,14 @@ function httpUrl(value: unknown): URL | null {
   return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== ''
     ? url
     : null;
+}
+
+/**
+ * Whether a value is an absolute http or https address. Anything else (`javascript:`,
+ * `data:`, `file:`, relative paths, non-texts) must never be opened or framed.
+ */
+export function isHttpUrl(value: unknown): value is string {
+  return httpUrl(value) !== null;
 }
 
 /**

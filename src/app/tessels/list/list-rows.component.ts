@@ -1,10 +1,27 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import type { TesselItem } from '../../core/models/tessel';
+import { afterNextPaint } from '../../core/util/after-paint';
 import { LIST_ROW_HEIGHT, ListRowComponent } from './list-row.component';
 import type { ListRowKind } from './list-view';
 
-/** The rows of a list, of which only those near the visible part are drawn. */
+/** Rows kept drawn beyond the visible part, in px: at least the first, up to the second. */
+const BUFFER_PX = [400, 800] as const;
+
+/**
+ * The rows of a list, of which only those near the visible part are drawn. The first frame
+ * draws the rows in view alone; those beyond it follow once that frame has been painted.
+ */
 @Component({
   selector: 'app-list-rows',
   imports: [ScrollingModule, ListRowComponent],
@@ -12,8 +29,8 @@ import type { ListRowKind } from './list-view';
     <cdk-virtual-scroll-viewport
       class="rows"
       [itemSize]="rowHeight"
-      minBufferPx="400"
-      maxBufferPx="800"
+      [minBufferPx]="minBuffer()"
+      [maxBufferPx]="maxBuffer()"
     >
       <app-list-row
         *cdkVirtualFor="let item of items(); trackBy: trackById"
@@ -46,4 +63,13 @@ export class ListRowsComponent {
 
   protected readonly rowHeight = LIST_ROW_HEIGHT;
   protected readonly trackById = (_index: number, item: TesselItem) => item.id;
+
+  private readonly buffered = signal(false);
+  protected readonly minBuffer = computed(() => (this.buffered() ? BUFFER_PX[0] : 0));
+  protected readonly maxBuffer = computed(() => (this.buffered() ? BUFFER_PX[1] : 0));
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => destroyRef.onDestroy(afterNextPaint(() => this.buffered.set(true))));
+  }
 }

@@ -22,12 +22,15 @@ function list(tesselName: string, items: Fields[], extra: Fields = {}): Tessel {
   return toTesselRecord(TESSEL_ID, { tessel_name: tesselName, ...extra, items });
 }
 
-/** Lets the virtual scroll measure itself and draw its rows (it does so on timers). */
+/**
+ * Lets the virtual scroll measure itself and draw its rows (it does so on timers, and draws
+ * the rows beyond the visible part after a frame).
+ */
 async function settle(fixture: { detectChanges(): void; whenStable(): Promise<unknown> }) {
   for (let pass = 0; pass < 3; pass++) {
     fixture.detectChanges();
     await fixture.whenStable();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   }
 }
 

@@ -15,7 +15,7 @@ import { injectTesselFrame } from '../tessel-frame/tessel-frame';
 import { TesselFrameStatusComponent } from '../tessel-frame/tessel-frame-status.component';
 import { ListCardsComponent } from './list-cards.component';
 import { ListRowsComponent } from './list-rows.component';
-import { handleTesselLoad, itemOpenedAtOnce } from './list-view';
+import { type ListView, handleTesselLoad, itemOpenedAtOnce } from './list-view';
 
 /** The items of a list tessel, as rows or cards by the kind of list; a tap opens the item. */
 @Component({
@@ -44,6 +44,8 @@ export class TesselsListPage {
 
   /** The list's one item is being opened over it. */
   protected readonly openingItem = signal(false);
+  /** The view of each record taken, worked out once for the first check and the screen. */
+  private readonly views = new WeakMap<Tessel, ListView>();
 
   /** Only the first record: a fresher one shows on the next opening. */
   protected readonly frame = injectTesselFrame({
@@ -52,7 +54,7 @@ export class TesselsListPage {
   });
   protected readonly view = computed(() => {
     const record = this.frame.record();
-    return record ? handleTesselLoad(record) : undefined;
+    return record ? this.viewOf(record) : undefined;
   });
   protected readonly rows = computed(() => this.view()?.form?.form === 'rows');
   protected readonly publication = computed(() => this.view()?.type === 2);
@@ -72,12 +74,21 @@ export class TesselsListPage {
     this.nav.openModal('SearchPage', {});
   }
 
+  private viewOf(record: Tessel): ListView {
+    let view = this.views.get(record);
+    if (!view) {
+      view = handleTesselLoad(record);
+      this.views.set(record, view);
+    }
+    return view;
+  }
+
   /**
    * A list of one item of some kinds opens that item over it at once, without a second
    * transition; the list draws no row meanwhile, so that nothing of it shows on the way.
    */
   private openSingleItem(record: Tessel): void {
-    const view = handleTesselLoad(record);
+    const view = this.viewOf(record);
     const item = itemOpenedAtOnce(view);
     if (!item) return;
     this.openingItem.set(true);

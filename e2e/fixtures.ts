@@ -44,7 +44,7 @@ export interface FaultSpec {
   body?: unknown;
   raw?: string;
   contentType?: string;
-  mode?: 'hang' | 'reset';
+  mode?: 'hang' | 'reset' | 'lost';
 }
 
 export class PlatformControl {

@@ -49,8 +49,10 @@ export async function createPlatform(publicUrl = 'http://localhost:3100'): Promi
   await app.register(compress, { encodings: ['br', 'gzip'] });
   acceptJsonBodies(app);
   // Lets pages on other origins see the timings and sizes of their requests (the benchmark).
-  app.addHook('onSend', async (_req, reply) => {
+  app.addHook('onSend', async (req, reply, payload) => {
     reply.header('timing-allow-origin', '*');
+    state.faults.loseAnswer(req, reply, payload);
+    return payload;
   });
 
   const isControl = (url: string) => url.startsWith(CONTROL_PREFIX);

@@ -21,13 +21,14 @@ const wholeNumber = (value: unknown) =>
 const RAW_CONTENT_TYPE = 'text/html; charset=utf-8';
 
 /**
- * How an armed failure answers: `mode` "hang" (never) or "reset" (the connection cut), else
+ * How an armed failure answers: `mode` "hang" (never), "reset" (the connection cut) or "lost"
+ * (the request done, its answer cut on the way), else
  * `status` with `raw` (a text as it stands, of `contentType`; any status from 200) or with
  * `body` as JSON (an error status only).
  */
 function faultAnswer(body: Record<string, unknown>): FaultAnswer {
   const mode = body['mode'];
-  if (mode === 'hang' || mode === 'reset') return { kind: mode };
+  if (mode === 'hang' || mode === 'reset' || mode === 'lost') return { kind: mode };
   if (mode !== undefined) throw badRequest('invalid_mode');
   const status = wholeNumber(body['status']);
   const raw = body['raw'];

@@ -1,4 +1,6 @@
 import { spawn } from 'node:child_process';
+import { defineArgs, localPlatformDefines } from '../scripts/test-ports.mjs';
+import { PORTS } from './config';
 
 export interface Build {
   /** Folder the browser files are served from. */
@@ -12,9 +14,11 @@ export interface Build {
  * test port), the floor with its production settings. Both run at once.
  */
 export async function buildAll(): Promise<{ app: Build; floor: Build }> {
+  // Both ask the local platform on the benchmark's port for the app definition.
+  const defines = defineArgs(localPlatformDefines({ platform: PORTS.platform }));
   const [app, floor] = await Promise.all([
-    ngBuild(['app', '--configuration', 'e2e'], 'dist/bench-app'),
-    ngBuild(['floor', '--configuration', 'production'], 'dist/bench-floor'),
+    ngBuild(['app', '--configuration', 'e2e', ...defines], 'dist/bench-app'),
+    ngBuild(['floor', '--configuration', 'production', ...defines], 'dist/bench-floor'),
   ]);
   return { app, floor };
 }

@@ -1,3 +1,5 @@
+import { benchPorts } from '../scripts/test-ports.mjs';
+
 /** What the benchmark measures with, in one place. */
 
 /** Runs of each figure (the median is reported); BENCH_RUNS overrides, 5 at least. */
@@ -6,8 +8,11 @@ export const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5) || 5);
 /** Open-close cycles of an item detail; the leak detector reads after the first, half and all. */
 export const MEMORY_CYCLES = 200;
 
-/** The app's e2e settings point at the local platform on this port. */
-export const PLATFORM_PORT = 3199;
+/**
+ * The ports of the local platform (the builds are pointed at it), the app and the floor:
+ * BENCH_PLATFORM_PORT, BENCH_APP_PORT and BENCH_FLOOR_PORT, with defaults.
+ */
+export const PORTS = benchPorts();
 export const APP_ID = 2718281;
 
 /** A mid-range phone: the viewport of a 6.1" screen on a slow 4G link with a 4× slower CPU. */

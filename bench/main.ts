@@ -6,7 +6,7 @@ import { launch } from './browser';
 import { buildAll } from './build';
 import { measureBundle } from './bundle';
 import { COLD_FIGURES, type ColdRun, coldStart } from './cold-start';
-import { CPU_SLOWDOWN, MEMORY_CYCLES, NETWORK, PHONE, PLATFORM_PORT, RUNS } from './config';
+import { CPU_SLOWDOWN, MEMORY_CYCLES, NETWORK, PHONE, PORTS, RUNS } from './config';
 import { LIGHTHOUSE_FIGURES, lighthouseRuns } from './lighthouse';
 import { goals, goalsText } from './goals';
 import { findLongList } from './long-list';
@@ -18,7 +18,7 @@ import { bundleText, kb, ratio, type Section, sectionText, table } from './repor
 import { type RequestEntry, requestName } from './requests';
 import { summarizeRuns } from './stats';
 import { ROADS, SCREEN_STEPS, type ScreenMiss, type ScreenRun, screenRun } from './screens';
-import { PORTS, type Target, targets } from './targets';
+import { type Target, targets } from './targets';
 import { WARM_FIGURES, type WarmRun, warmStartOffline } from './warm-start';
 
 const started = Date.now();
@@ -31,7 +31,7 @@ const bundle = { app: measureBundle(builds.app), floor: measureBundle(builds.flo
 precompress(builds.app.browserDir);
 precompress(builds.floor.browserDir);
 
-const platform = await startPlatform({ port: PLATFORM_PORT });
+const platform = await startPlatform({ port: PORTS.platform });
 const servers = await Promise.all([
   serveStatic({ root: builds.app.browserDir, port: PORTS.app, preCompressed: true }),
   serveStatic({ root: builds.floor.browserDir, port: PORTS.floor, preCompressed: true }),

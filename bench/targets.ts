@@ -1,4 +1,5 @@
 import type { Build } from './build';
+import { PORTS } from './config';
 import { HOOKS } from './hooks';
 
 /** One measured build, served on its own port. */
@@ -10,8 +11,6 @@ export interface Target {
   /** The storage key that holds the copy of the app definition after a first visit. */
   storedKey: string;
 }
-
-export const PORTS = { app: 4398, floor: 4397 } as const;
 
 export function targets(builds: { app: Build; floor: Build }): { app: Target; floor: Target } {
   return {

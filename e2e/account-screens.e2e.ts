@@ -1,6 +1,7 @@
 import { expectNoSeriousViolations } from './accessibility';
 import { APP_ID, definitionWith, openAccountEntry, shown, signInWithEmail } from './account';
 import { expect, splashShownAndGone, test } from './fixtures';
+import { PLATFORM_URL } from './playwright.config';
 
 const menuSwipe = (page: import('@playwright/test').Page) =>
   page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).swipeGesture);
@@ -92,7 +93,7 @@ test('a refused deletion shows an error and keeps the member signed in', async (
   const profile = shown(page, 'page-auth-my-profile');
   await expect(profile.locator('dt').first()).toHaveText('Email');
 
-  await request.post('http://localhost:3199/__control/fail', {
+  await request.post(PLATFORM_URL + '/__control/fail', {
     data: { path: '/velka/app/users/me', method: 'DELETE', status: 500 },
   });
   await profile.locator('ion-button.delete').click();

@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import { expect, test } from './fixtures';
-import { APP_URL } from './playwright.config';
+import { APP_URL, BUILDER_URL, PORTS } from './playwright.config';
 
 // The builder frames the app and posts edits to it; only its listed origin is obeyed.
 function builderPage(appUrl: string): string {
@@ -26,9 +26,14 @@ function openerPage(appUrl: string): string {
 }
 
 // Real local servers: a page the browser sees as coming from nowhere may not frame local ones.
+// The builder's port, and the next two for pages on origins that are not the builder's.
+const OTHER_ORIGINS = [
+  `http://127.0.0.1:${PORTS.builder + 1}`,
+  `http://localhost:${PORTS.builder + 2}`,
+];
 const builders: Server[] = [];
 test.beforeAll(async () => {
-  for (const port of [4300, 4301, 4302]) {
+  for (const port of [PORTS.builder, PORTS.builder + 1, PORTS.builder + 2]) {
     const server = createServer((req, res) => {
       res.writeHead(200, { 'content-type': 'text/html' });
       res.end(req.url === '/opener' ? openerPage(APP_URL + '/') : builderPage(APP_URL + '/'));
@@ -41,10 +46,10 @@ test.afterAll(async () => {
   await Promise.all(builders.map((server) => new Promise((resolve) => server.close(resolve))));
 });
 
-// The app's settings list http://localhost:4300 as the builder, the only origin besides the
+// The app's settings list the builder's origin (BUILDER_URL), the only origin besides the
 // app's own that may frame it (frame-ancestors), and whose edits it obeys.
 test('a colour edit from the builder is applied', async ({ page }) => {
-  await page.goto('http://localhost:4300/');
+  await page.goto(BUILDER_URL + '/');
   const frame = page.frameLocator('#app');
   await expect(frame.locator('page-home:not(.ion-page-invisible)')).toBeVisible();
   const app = page.frames().find((f) => f.url().startsWith(APP_URL))!;
@@ -60,7 +65,7 @@ test('a colour edit from the builder is applied', async ({ page }) => {
 });
 
 test('another origin may not frame the app at all', async ({ page }) => {
-  await page.goto('http://127.0.0.1:4301/');
+  await page.goto(OTHER_ORIGINS[0] + '/');
   await expect(page.locator('#app')).toBeVisible();
   await page.waitForTimeout(1000);
   const app = page.frames().find((f) => f.url().startsWith(APP_URL));
@@ -106,7 +111,7 @@ async function unchanged(app: import('@playwright/test').Page, url: string, colo
 }
 
 test('window messages from any origin but the builder change nothing', async ({ page }) => {
-  for (const origin of ['http://127.0.0.1:4301', 'http://localhost:4302']) {
+  for (const origin of OTHER_ORIGINS) {
     const { app, send } = await openFrom(page, origin);
     const url = app.url();
     const colour = await headerColour(app.mainFrame());
@@ -116,7 +121,7 @@ test('window messages from any origin but the builder change nothing', async ({ 
   }
 
   // The app's own origin, and a page the app frames (the platform's portal page).
-  const { app } = await openFrom(page, 'http://127.0.0.1:4301');
+  const { app } = await openFrom(page, OTHER_ORIGINS[0]);
   const colour = await headerColour(app.mainFrame());
   await sendAll((data) => app.evaluate((d) => window.postMessage(d, '*'), data));
   await unchanged(app, app.url(), colour);
@@ -130,7 +135,7 @@ test('window messages from any origin but the builder change nothing', async ({ 
   await app.close();
 
   // The same edits from the builder's own origin do act.
-  const builder = await openFrom(page, 'http://localhost:4300');
+  const builder = await openFrom(page, BUILDER_URL);
   await builder.send(EDITS[0]);
   await expect.poll(() => headerColour(builder.app.mainFrame())).toBe('#654321');
 });

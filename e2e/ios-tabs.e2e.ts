@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './accessibility';
 import { expect, test } from './fixtures';
 import { signInAs } from './members';
-import { APP_URL } from './playwright.config';
+import { APP_URL, BUILDER_URL, PORTS } from './playwright.config';
 
 // The development and test builds let the address force the platform.
 const IOS = '/?platform=ios';
@@ -106,7 +106,7 @@ test.beforeAll(async () => {
       <script>window.send = (data) => document.getElementById('app').contentWindow.postMessage(data, '*');</script>
     </body>`);
   });
-  await new Promise<void>((resolve) => builder!.listen(4300, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => builder!.listen(PORTS.builder, '127.0.0.1', resolve));
 });
 test.afterAll(async () => {
   await new Promise((resolve) => builder?.close(resolve));
@@ -117,7 +117,7 @@ test('a later app definition keeps one tab bar and takes the showing tab to its 
   platform,
 }) => {
   void platform;
-  await page.goto('http://localhost:4300/');
+  await page.goto(BUILDER_URL + '/');
   const app = page.frameLocator('#app');
   await expect(app.locator('ion-tab-bar ion-tab-button')).toHaveCount(4);
   await app.locator('ion-tab-button.tab-page1').click();

@@ -1,8 +1,12 @@
 import { defineConfig } from '@playwright/test';
 import { CHROME_ARGS, findChrome } from '../scripts/find-chrome.mjs';
+import { e2ePorts } from '../scripts/test-ports.mjs';
 
-export const PLATFORM_URL = 'http://localhost:3199';
-export const APP_URL = 'http://localhost:4299';
+export const PORTS = e2ePorts();
+export const PLATFORM_URL = `http://localhost:${PORTS.platform}`;
+export const APP_URL = `http://localhost:${PORTS.app}`;
+/** The stand-in builder the app's e2e settings accept preview messages from. */
+export const BUILDER_URL = `http://localhost:${PORTS.builder}`;
 
 export default defineConfig({
   testDir: '.',
@@ -21,14 +25,14 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx platform/main.ts',
-      env: { PORT: '3199' },
+      env: { PORT: String(PORTS.platform) },
       url: PLATFORM_URL + '/__control/health',
       cwd: '..',
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: 'node scripts/serve-static.mjs dist/e2e/browser 4299',
+      command: `node scripts/serve-static.mjs dist/e2e/browser ${PORTS.app}`,
       url: APP_URL,
       cwd: '..',
       reuseExistingServer: false,

@@ -1,5 +1,5 @@
 import { expect, seedStorage, test } from './fixtures';
-import { APP_URL, PLATFORM_URL } from './playwright.config';
+import { APP_URL, BUILDER_URL, PLATFORM_URL } from './playwright.config';
 
 const visible = (name: string) => `${name}:not(.ion-page-invisible)`;
 
@@ -15,7 +15,7 @@ test('the host page carries the policy, and its host sends it with the security 
   expect(policy).toContain("base-uri 'self'");
   expect(policy).toContain("require-trusted-types-for 'script'");
   // Only the builder may frame the app, which a policy in the page cannot say.
-  expect(policy).toContain("frame-ancestors 'self' http://localhost:4300");
+  expect(policy).toContain(`frame-ancestors 'self' ${BUILDER_URL}`);
   expect(headers['x-content-type-options']).toBe('nosniff');
   expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
   expect((await request.get(APP_URL + '/_headers')).headers()['content-type']).toContain('html');
@@ -24,7 +24,7 @@ test('the host page carries the policy, and its host sends it with the security 
   const meta = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute('content');
-  expect(meta).toContain("connect-src 'self' http://localhost:3199");
+  expect(meta).toContain(`connect-src 'self' ${PLATFORM_URL}`);
   expect(meta).not.toContain('frame-ancestors');
 });
 

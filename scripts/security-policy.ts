@@ -6,6 +6,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Settings } from '../src/app/core/config/settings';
+import { e2ePorts, localPlatformDefines } from './test-ports.mjs';
 import {
   contentSecurityPolicy,
   policyText,
@@ -35,6 +36,8 @@ export function headersFile(headers: Record<string, string>): string {
 }
 
 export async function applySecurityPolicy(folder: string, configuration: string): Promise<string> {
+  // The local-platform settings read the ports the e2e build was given.
+  Object.assign(globalThis, localPlatformDefines(e2ePorts()));
   const { environment } = (await import(
     pathToFileURL(resolve(settingsFile(configuration))).href
   )) as {

@@ -5,7 +5,10 @@ export interface FloorDef {
   pages: { id: number; name: string; icon: string }[];
 }
 
-const DEFINITION_URL = 'http://localhost:3199/applications/2718281.json';
+// Set by the build's `define` (bench/build.ts); the test port otherwise.
+declare const LOCAL_PLATFORM_PORT: number | undefined;
+const PLATFORM_PORT = typeof LOCAL_PLATFORM_PORT === 'number' ? LOCAL_PLATFORM_PORT : 3199;
+const DEFINITION_URL = `http://localhost:${PLATFORM_PORT}/applications/2718281.json`;
 const STORED_KEY = 'floor-appdef';
 
 /** The app definition from the local platform; the copy kept by the last visit when offline. */

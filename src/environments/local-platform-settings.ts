@@ -1,7 +1,10 @@
 import type { Settings } from '../app/core/config/settings';
 
-/** Settings for a build whose every service is the local platform on the given port. */
-export function localPlatformSettings(port: number): Settings {
+/**
+ * Settings for a build whose every service is the local platform on the given port, previewed
+ * by a builder on `builderPort`.
+ */
+export function localPlatformSettings(port: number, builderPort = 4300): Settings {
   const platform = `http://localhost:${port}`;
   return {
     production: false,
@@ -17,7 +20,7 @@ export function localPlatformSettings(port: number): Settings {
     mapsWebOrigin: 'https://www.google.com',
     liveChatOrigin: 'https://tawk.to',
     analyticsTrackerId: 'UA-0000000-1',
-    builderOrigins: ['http://localhost:4300'],
+    builderOrigins: [`http://localhost:${builderPort}`],
     webUrl: 'http://localhost:4200',
     facebookWebUrl: 'https://www.facebook.com',
     flagImagesUrl: platform + '/media',

@@ -1,26 +1,22 @@
-// Starts the local platform on its test port for the contract tests, unless one already answers there.
-const PORT = 3197;
-const HEALTH = `http://localhost:${PORT}/__control/health`;
-
-async function answers(): Promise<boolean> {
+// Starts the local platform for the contract tests of this run, on UNIT_PLATFORM_PORT or a
+// free port, and hands the port to the test workers (src/environments/environment.test.ts).
+// A platform that already answers on the named port is used as it is: the runner may call
+// this setup more than once in a run.
+async function answers(port: string): Promise<boolean> {
   try {
-    return (await fetch(HEALTH)).ok;
+    return (await fetch(`http://127.0.0.1:${port}/__control/health`)).ok;
   } catch {
     return false;
   }
 }
 
 export default async function setup(): Promise<(() => Promise<void>) | void> {
-  if (await answers()) return;
-  const { existsSync } = await import('node:fs');
-  // Until the local platform exists there is nothing to start; contract tests then fail on their own.
-  if (!existsSync(new URL('../platform/server.ts', import.meta.url))) return;
+  const named = process.env['UNIT_PLATFORM_PORT'];
+  if (named && (await answers(named))) return;
   const { startPlatform } = await import('../platform/server');
-  try {
-    const platform = await startPlatform({ port: PORT, host: '127.0.0.1' });
-    return () => platform.close();
-  } catch (err) {
-    // Another test run may have started one in the meantime.
-    if (!(await answers())) throw err;
-  }
+  const { portSetting } = await import('../scripts/test-ports.mjs');
+  const port = portSetting('UNIT_PLATFORM_PORT', 0);
+  const platform = await startPlatform({ port, host: '127.0.0.1' });
+  process.env['UNIT_PLATFORM_PORT'] = new URL(platform.url).port;
+  return () => platform.close();
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './accessibility';
-import { expect, goOffline, goOnline, openHome, splashShownAndGone, test } from './fixtures';
+import { expect, goOffline, goOnline, splashShownAndGone, test } from './fixtures';
 
 const visible = (name: string) => `${name}:not(.ion-page-invisible)`;
 const STAND_IN = readFileSync(new URL('./stand-ins/maps-api.js', import.meta.url), 'utf8');
@@ -111,7 +111,9 @@ test('without the maps script the places still list, and the map says why it is 
   await expect(maps.locator('.map-notice')).toHaveCount(0);
 });
 
-test('offline, the places show and the map says it waits for the network', async ({ page }) => {
+test('offline, the places show, the map says it waits for the network and comes with it', async ({
+  page,
+}) => {
   await page.goto('/');
   const home = page.locator(visible('page-home'));
   await expect(home.locator('.tile, .row').first()).toBeVisible();
@@ -130,23 +132,8 @@ test('offline, the places show and the map says it waits for the network', async
   expect(asked).toEqual([]);
   await maps.getByRole('tab', { name: 'Lista' }).click();
   await expect(maps.locator('.place-row')).toHaveCount(4);
-});
 
-test('offline, the map is built once the network comes back', async ({ page }) => {
-  await openHome(page);
-  const home = page.locator(visible('page-home'));
-  await home.getByText('Nossas unidades', { exact: true }).click();
-  const maps = page.locator(visible('page-tessels-maps'));
-  await expect(maps.locator('.map-notice')).toBeVisible({ timeout: 8000 });
-  await page.goBack();
-
-  // The places opened before are still in the app; the network goes.
-  await goOffline(page);
-  const asked = await serveMapsApi(page);
-  await home.getByText('Nossas unidades', { exact: true }).click();
-  await expect(maps.locator('.map-notice')).toContainText('Sem conexão', { timeout: 8000 });
-  await expect(maps.locator('.stand-in-map')).toHaveCount(0);
-
+  await maps.getByRole('tab', { name: 'Mapa' }).click();
   await goOnline(page);
   await expect(maps.locator('.stand-in-marker')).toHaveCount(4);
   await expect(maps.locator('.map-notice')).toHaveCount(0);

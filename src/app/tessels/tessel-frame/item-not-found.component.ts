@@ -20,7 +20,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     </div>
   `,
   styles: `
-    @use '../tessel-frame/empty-notice';
+    @use './empty-notice';
 
     .empty-container {
       flex-direction: column;

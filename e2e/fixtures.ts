@@ -152,7 +152,9 @@ export async function goOffline(page: import('@playwright/test').Page): Promise<
   });
 }
 
+/** The phone has its network again, after `startOffline` or `goOffline`. */
 export async function goOnline(page: import('@playwright/test').Page): Promise<void> {
+  await page.context().setOffline(false);
   await page.unroute(PLATFORM_URL + '/**');
   await page.evaluate(() => {
     (window as unknown as { e2eOnline: boolean }).e2eOnline = true;

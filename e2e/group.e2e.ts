@@ -45,9 +45,13 @@ test('a nested group opened by its address shows its pages', async ({ page }) =>
   );
 });
 
-test('a group address that no page holds shows a notice instead of a spinner', async ({ page }) => {
+test('a group address that no page holds says "not found" instead of a spinner', async ({
+  page,
+}) => {
   await page.goto('/#/group/9999');
   const group = page.locator(visible('page-tessels-group'));
-  await expect(group.locator('.load-failed')).toBeVisible({ timeout: 8000 });
+  const notice = group.locator('.load-failed');
+  await expect(notice).toHaveAttribute('data-failure', 'not-found', { timeout: 8000 });
+  await expect(notice).toContainText('Este conteúdo não foi encontrado.');
   await expect(group.locator('ion-spinner')).toHaveCount(0);
 });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './accessibility';
-import { expect, goOffline, splashShownAndGone, test } from './fixtures';
+import { expect, goOffline, goOnline, splashShownAndGone, test } from './fixtures';
 
 const visible = (name: string) => `${name}:not(.ion-page-invisible)`;
 const STAND_IN = readFileSync(new URL('./stand-ins/maps-api.js', import.meta.url), 'utf8');
@@ -111,7 +111,9 @@ test('without the maps script the places still list, and the map says why it is 
   await expect(maps.locator('.map-notice')).toHaveCount(0);
 });
 
-test('offline, the places show and the map says it waits for the network', async ({ page }) => {
+test('offline, the places show, the map says it waits for the network and comes with it', async ({
+  page,
+}) => {
   await page.goto('/');
   const home = page.locator(visible('page-home'));
   await expect(home.locator('.tile, .row').first()).toBeVisible();
@@ -130,4 +132,59 @@ test('offline, the places show and the map says it waits for the network', async
   expect(asked).toEqual([]);
   await maps.getByRole('tab', { name: 'Lista' }).click();
   await expect(maps.locator('.place-row')).toHaveCount(4);
+
+  await maps.getByRole('tab', { name: 'Mapa' }).click();
+  await goOnline(page);
+  await expect(maps.locator('.stand-in-marker')).toHaveCount(4);
+  await expect(maps.locator('.map-notice')).toHaveCount(0);
+  expect(asked).toHaveLength(1);
+});
+
+const UNITS = [
+  { title: 'Vírgula', address: 'R. A, 1', latitude: '-23,5', longitude: '-46.6' },
+  { title: 'Fora do mundo', address: 'R. B, 2', latitude: '91', longitude: '-46.6' },
+  { title: 'Além da data', address: 'R. C, 3', latitude: -23.5, longitude: 181 },
+  {
+    title: 'Pinheiros',
+    address: 'R. dos Pinheiros, 870',
+    latitude: -23.566505,
+    longitude: -46.683774,
+  },
+  {
+    title: 'Batel',
+    address: 'Av. do Batel, 1550',
+    latitude: '-25.441105',
+    longitude: '-49.292002',
+  },
+];
+
+test('places with unusable coordinates get no pin and no directions; the map centres on the first usable one', async ({
+  page,
+  platform,
+}) => {
+  await platform.serveTessel(5020, {
+    tessel_name: 'm-map',
+    mapTypeId: 'ROADMAP',
+    locations: UNITS,
+  });
+  await serveMapsApi(page);
+  await page.goto('/#/maps/5020');
+  const maps = page.locator(visible('page-tessels-maps'));
+  await expect(maps.locator('.stand-in-marker')).toHaveCount(2, { timeout: 8000 });
+  await expect(maps.locator('.stand-in-map')).toHaveAttribute(
+    'data-center',
+    '-23.566505,-46.683774',
+  );
+  await expect(maps.locator('.map-notice')).toHaveCount(0);
+
+  await maps.getByRole('tab', { name: 'Lista' }).click();
+  const rows = maps.locator('.place-row');
+  await expect(rows.locator('.title')).toHaveText(UNITS.map((unit) => unit.title));
+  // Only the usable places have a pin and open the question of an external map.
+  await expect(rows.locator('ion-icon')).toHaveCount(2);
+  await rows.nth(0).click();
+  await rows.nth(2).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await rows.nth(3).click();
+  await expect(page.locator('ion-alert')).toContainText('Abrir aplicativo de mapa externo?');
 });

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { ConnectionStatus } from '@capacitor/network';
 import {
   CapacitorNetworkStatus,
   ConnectionType,
@@ -7,11 +8,15 @@ import {
 } from './network-status';
 import { PLATFORM_KIND } from './platform-facade';
 
+/** A plugin that reports no changes. */
+const quiet = { addListener: () => Promise.resolve({ remove: async () => undefined }) };
+
 describe('CapacitorNetworkStatus', () => {
   it.each<ConnectionType>(['wifi', 'cellular', 'none', 'unknown'])(
     'answers the plugin type %s',
     async (connectionType) => {
       const network = {
+        ...quiet,
         getStatus: async () => ({ connected: connectionType !== 'none', connectionType }),
       };
       await expect(new CapacitorNetworkStatus(network).connectionType()).resolves.toBe(
@@ -22,6 +27,7 @@ describe('CapacitorNetworkStatus', () => {
 
   it('counts as online when nothing reports the network', async () => {
     const network = {
+      ...quiet,
       getStatus: async (): Promise<never> => {
         throw new Error('unavailable');
       },
@@ -43,5 +49,33 @@ describe('CapacitorNetworkStatus', () => {
     });
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     await expect(TestBed.inject(NETWORK_STATUS).connectionType()).resolves.toBe('none');
+  });
+
+  it('passes on each change the plugin reports, and stops listening when left', async () => {
+    let report: ((status: ConnectionStatus) => void) | undefined;
+    const remove = vi.fn(async () => undefined);
+    const network = {
+      getStatus: async (): Promise<ConnectionStatus> => ({
+        connected: true,
+        connectionType: 'wifi',
+      }),
+      addListener: (
+        _event: 'networkStatusChange',
+        listener: (status: ConnectionStatus) => void,
+      ) => {
+        report = listener;
+        return Promise.resolve({ remove });
+      },
+    };
+    const seen: ConnectionType[] = [];
+    const subscription = new CapacitorNetworkStatus(network).changes$.subscribe((type) =>
+      seen.push(type),
+    );
+    await Promise.resolve();
+    report?.({ connected: false, connectionType: 'none' });
+    report?.({ connected: true, connectionType: 'cellular' });
+    expect(seen).toEqual(['none', 'cellular']);
+    subscription.unsubscribe();
+    expect(remove).toHaveBeenCalledTimes(1);
   });
 });

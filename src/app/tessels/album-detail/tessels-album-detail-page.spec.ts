@@ -118,6 +118,17 @@ describe('TesselsAlbumDetailPage', () => {
       expect(screen.text('.title-bar .title')).toBe('foto 3');
     });
 
+    it('a picture the album does not hold says so, with the way back and no steps', async () => {
+      const screen = await open(999, {
+        translations: { app: { itemNotFound: 'Este item não foi encontrado', back: 'Voltar' } },
+      });
+      expect(screen.text('.item-not-found h2')).toBe('Este item não foi encontrado');
+      expect(screen.$('.spinner-wrapper')).toBeNull();
+      expect(screen.$('.step')).toBeNull();
+      screen.$('.item-not-found ion-button')!.click();
+      expect(screen.stack.calls.map((c) => c.op)).toEqual(['pop']);
+    });
+
     it('the comments button opens the comments of the picture shown', async () => {
       const screen = await open(1);
       screen.component.nextPicture();

@@ -45,6 +45,7 @@ import { PictureUrlPipe } from '../../shared/pipes/picture-url.pipe';
 import { albumCells, type AlbumCell } from '../album/album-cells';
 import { capitalizedTitle, lastTesselName } from '../tessel-frame/item-naming';
 import { injectTesselFrame } from '../tessel-frame/tessel-frame';
+import { ItemNotFoundComponent } from '../tessel-frame/item-not-found.component';
 import { TesselFrameStatusComponent } from '../tessel-frame/tessel-frame-status.component';
 import { hasLiked, likeOf } from './album-likes';
 import { lastIndexOfId } from './album-position';
@@ -80,6 +81,7 @@ function isPlain(item: TesselItem): boolean {
     TextPipe,
     CustomBannerComponent,
     TesselFrameStatusComponent,
+    ItemNotFoundComponent,
     SwipeDirective,
   ],
   templateUrl: './tessels-album-detail-page.html',
@@ -121,6 +123,9 @@ export class TesselsAlbumDetailPage {
     }
     return list[this.currentPosition()]?.item;
   });
+
+  /** The record has come without the picture opened (a removed picture, an old link). */
+  protected readonly notFound = computed(() => !this.item() && !!this.frame.record());
 
   /** The last `tessel_name` a shown picture carried. */
   protected readonly styleClass = lastTesselName(this.item);

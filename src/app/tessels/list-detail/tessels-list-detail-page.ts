@@ -29,6 +29,7 @@ import { CustomBannerComponent } from '../../shared/components/custom-banner/cus
 import { MusicPlayerComponent } from '../list/music-player/music-player.component';
 import { capitalizedTitle, lastTesselName } from '../tessel-frame/item-naming';
 import { injectTesselFrame } from '../tessel-frame/tessel-frame';
+import { ItemNotFoundComponent } from '../tessel-frame/item-not-found.component';
 import { TesselFrameStatusComponent } from '../tessel-frame/tessel-frame-status.component';
 import { DetailArticleComponent } from './detail-article.component';
 import { DetailCardComponent } from './detail-card.component';
@@ -67,6 +68,7 @@ function oneEntry(map: unknown): boolean {
     TranslatePipe,
     CustomBannerComponent,
     TesselFrameStatusComponent,
+    ItemNotFoundComponent,
     MusicPlayerComponent,
     DetailArticleComponent,
     DetailCardComponent,

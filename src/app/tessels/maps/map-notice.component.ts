@@ -2,16 +2,18 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 
-/** Over the map's place: why the map is missing, with a retry. */
+/** Over the map's place: why the map is missing, with a retry where one can help. */
 @Component({
   selector: 'app-map-notice',
   imports: [IonButton, TranslatePipe],
   template: `
     <div class="map-notice" role="status">
       <p>{{ message() | translate }}</p>
-      <ion-button fill="outline" shape="round" (click)="retry.emit()">
-        {{ 'app.maps.retry' | translate }}
-      </ion-button>
+      @if (canRetry()) {
+        <ion-button fill="outline" shape="round" (click)="retry.emit()">
+          {{ 'app.maps.retry' | translate }}
+        </ion-button>
+      }
     </div>
   `,
   styles: `
@@ -42,5 +44,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 export class MapNoticeComponent {
   /** A translation key. */
   readonly message = input.required<string>();
+  readonly canRetry = input(true);
   readonly retry = output<void>();
 }

@@ -10,7 +10,10 @@ export interface MapPlace {
   title: string;
   address: string;
   description: string;
-  /** The position for the map; absent when the coordinates are not finite numbers. */
+  /**
+   * The position for the map; absent when the coordinates are no numbers, or lie outside
+   * -90..90 (latitude) or -180..180 (longitude).
+   */
   position?: LatLng;
   /** "latitude,longitude" as the record writes them, for the map apps and the directions. */
   coordinates?: string;
@@ -20,7 +23,7 @@ export interface MapView {
   /** One place (the record's `map`) or a list of places (its `locations`). */
   layout: 'single' | 'list';
   places: MapPlace[];
-  /** The map's centre: the single place's, else the first place's; absent: no map. */
+  /** The map's centre: the single place's, else the first usable place's; absent: no map. */
   center?: LatLng;
   mapTypeId: string;
 }
@@ -28,14 +31,21 @@ export interface MapView {
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-/** A coordinate as written and as a number, or undefined when it is no finite number. */
-export function coordinate(value: unknown): { text: string; value: number } | undefined {
+/**
+ * A coordinate as written and as a number, or undefined when it is no finite number or lies
+ * outside -limit..limit.
+ */
+export function coordinate(
+  value: unknown,
+  limit: number,
+): { text: string; value: number } | undefined {
+  let read: { text: string; value: number } | undefined;
   if (typeof value === 'number') {
-    return Number.isFinite(value) ? { text: String(value), value } : undefined;
+    read = { text: String(value), value };
+  } else if (typeof value === 'string' && DECIMAL.test(value.trim())) {
+    read = { text: value.trim(), value: Number(value.trim()) };
   }
-  if (typeof value !== 'string' || !DECIMAL.test(value.trim())) return undefined;
-  const number = Number(value.trim());
-  return Number.isFinite(number) ? { text: value.trim(), value: number } : undefined;
+  return read && Number.isFinite(read.value) && Math.abs(read.value) <= limit ? read : undefined;
 }
 
 export function mapPlace(value: unknown): MapPlace {
@@ -45,8 +55,8 @@ export function mapPlace(value: unknown): MapPlace {
     address: text(fields['address']),
     description: text(fields['description']),
   };
-  const latitude = coordinate(fields['latitude']);
-  const longitude = coordinate(fields['longitude']);
+  const latitude = coordinate(fields['latitude'], 90);
+  const longitude = coordinate(fields['longitude'], 180);
   if (latitude && longitude) {
     place.position = { lat: latitude.value, lng: longitude.value };
     place.coordinates = `${latitude.text},${longitude.text}`;
@@ -65,7 +75,9 @@ export function mapView(record: Tessel): MapView {
     return { layout: 'single', places: [place], center: place.position, mapTypeId };
   }
   const places = Array.isArray(record.locations) ? record.locations.map(mapPlace) : [];
-  return { layout: 'list', places, center: places[0]?.position, mapTypeId };
+  // One place without a position does not cost the others their map.
+  const center = places.find((place) => place.position)?.position;
+  return { layout: 'list', places, center, mapTypeId };
 }
 
 /** The info window's lines: address then description for one place, the title in a list. */

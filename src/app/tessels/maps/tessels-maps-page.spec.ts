@@ -154,6 +154,30 @@ describe('TesselsMapsPage', () => {
           markers: [[{ lat: -25.4, lng: -49.2 }, ['Batel']]],
         },
       ],
+      [
+        'a first place without usable coordinates: centred on the first usable one',
+        { locations: [{ ...PAULISTA, latitude: '-23,5' }, BATEL] },
+        {
+          center: { lat: -25.4, lng: -49.2 },
+          type: 'roadmap',
+          markers: [[{ lat: -25.4, lng: -49.2 }, ['Batel']]],
+        },
+      ],
+      [
+        'coordinates outside -90..90 and -180..180 are unusable',
+        {
+          locations: [
+            { ...PAULISTA, latitude: '91' },
+            { ...PAULISTA, longitude: -180.5 },
+            { ...BATEL, latitude: '-90', longitude: '180' },
+          ],
+        },
+        {
+          center: { lat: -90, lng: 180 },
+          type: 'roadmap',
+          markers: [[{ lat: -90, lng: 180 }, ['Batel']]],
+        },
+      ],
     ])('%s', async (_, record, expected) => {
       const screen = open(record);
       await screen.buildMap();
@@ -246,6 +270,37 @@ describe('TesselsMapsPage', () => {
       expect(screen.element.querySelector('.place .address')?.textContent).toContain('Paulista');
     });
 
+    it('offline, builds the map once the device reports the network back', async () => {
+      removeStandInMapsApi(window);
+      const screen = open({ locations: [BATEL] }, 'browser', 'none');
+      await screen.buildMap();
+      screen.render();
+      expect(screen.element.querySelector('.map-notice')?.textContent).toContain(
+        'app.maps.offline',
+      );
+
+      TestBed.inject(FakeNetworkStatus).report('wifi');
+      await flush();
+      api = installStandInMapsApi(window);
+      (window as unknown as { initMaps: () => void }).initMaps();
+      await flush();
+      screen.render();
+      expect(api.maps).toHaveLength(1);
+      expect(api.markers).toHaveLength(1);
+      expect(screen.element.querySelector('.map-notice')).toBeNull();
+      document.getElementById('googleMaps')?.remove();
+    });
+
+    it('a list without any usable place says so, with nothing to retry', async () => {
+      const screen = open({ locations: [{ ...PAULISTA, latitude: '-23,5' }] });
+      await screen.buildMap();
+      screen.render();
+      expect(api.maps).toEqual([]);
+      const notice = screen.element.querySelector('.map-notice');
+      expect(notice?.textContent).toContain('app.maps.noPlaces');
+      expect(notice?.querySelector('ion-button')).toBeNull();
+    });
+
     it('a single place without usable coordinates shows its texts and no map', async () => {
       const screen = open({ map: { ...PAULISTA, latitude: '', description: 'Sede' } });
       await screen.buildMap();
@@ -319,6 +374,8 @@ describe('TesselsMapsPage', () => {
       ['-23.5&q=evil', '-46.6'],
       ['javascript:alert(1)', '0'],
       ['', ''],
+      ['90.5', '0'],
+      ['0', '-181'],
     ])('coordinates %j, %j ask nothing and open nothing', async (latitude, longitude) => {
       const screen = open({ locations: [PAULISTA] }, 'android');
       await screen.page.openExternalMap(latitude, longitude);

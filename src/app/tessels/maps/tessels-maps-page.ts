@@ -8,6 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -23,6 +24,7 @@ import type { Tessel } from '../../core/models/tessel';
 import { EXTERNAL_OPENER } from '../../core/platform/external-opener';
 import { GEOLOCATION } from '../../core/platform/geolocation';
 import { PlatformFacade } from '../../core/platform/platform-facade';
+import { NetworkStatusService } from '../../core/share/network-status.service';
 import { AppHeaderComponent } from '../../shared/components/app-header/app-header.component';
 import { CustomBannerComponent } from '../../shared/components/custom-banner/custom-banner.component';
 import { injectTesselFrame } from '../tessel-frame/tessel-frame';
@@ -94,6 +96,14 @@ export class TesselsMapsPage {
   protected readonly pinIcon = locationOutline;
 
   constructor() {
+    // The offline notice promises the map once the network is back: it is built then.
+    inject(NetworkStatusService)
+      .reconnected$.pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        if (this.mapAsked() && !this.mapBuilt() && this.maps.state() === 'offline') {
+          this.retryMap();
+        }
+      });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       clearTimeout(this.mapTimer);

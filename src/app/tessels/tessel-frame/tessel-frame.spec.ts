@@ -245,13 +245,16 @@ describe('injectTesselFrame', () => {
     expect(screen.notice()).toBeNull();
   });
 
-  it('without a tessel id it asks for nothing and shows the notice without retry', () => {
-    const { dispatched } = setUp({}, { records: 'every' });
+  it.each<[string, Record<string, unknown>]>([
+    ['no tessel id', {}],
+    ['an id of 200 kB from an address', { tesselId: '9'.repeat(200_000) }],
+  ])('with %s it asks for nothing and says "not found", without retry', (_, params) => {
+    const { dispatched } = setUp(params, { records: 'every' });
     dispatched.length = 0;
     const screen = open();
 
     expect(dispatched).toEqual([]);
-    expect(screen.notice()).not.toBeNull();
+    expect(screen.notice()?.getAttribute('data-failure')).toBe('not-found');
     expect(screen.notice()!.querySelector('ion-button')).toBeNull();
   });
 });

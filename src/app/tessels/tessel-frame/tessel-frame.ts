@@ -6,10 +6,18 @@ import { NavPage } from '../../core/navigation/nav-page';
 import { AppService } from '../../core/services/app.service';
 import { requestFailureKind, type RequestFailureKind } from '../../core/services/request-failure';
 import { RequestFailures } from '../../core/services/request-failures';
-import { isId, type Id } from '../../core/util/ids';
+import { idKey, isId, type Id } from '../../core/util/ids';
 import { isSet } from '../../core/util/presence';
 
 export type TesselFrameStatus = 'waiting' | 'showing' | 'failed';
+
+/**
+ * The longest id an address may give. The platform's ids are a few characters; a longer
+ * one names nothing, and a request for it would fail as if there were no network.
+ */
+const MAX_ID_LENGTH = 128;
+
+const isIdLength = (id: Id) => idKey(id).length <= MAX_ID_LENGTH;
 
 export interface TesselFrameOptions {
   /** "first" keeps the first record taken; "every" follows each record that replaces it. */
@@ -24,7 +32,7 @@ export interface TesselFrameOptions {
 
 /** What a tessel screen draws around its body. */
 export interface TesselFrame {
-  /** The navigation parameter `tesselId` as received; undefined when it is missing. */
+  /** The navigation parameter `tesselId` as received; undefined when it is missing or no id. */
   readonly tesselId: Id | undefined;
   /** The record taken last; undefined until the first arrives. */
   readonly record: Signal<Tessel | undefined>;
@@ -46,7 +54,7 @@ export function injectTesselFrame(options: TesselFrameOptions): TesselFrame {
   const failures = inject(RequestFailures);
   const destroyRef = inject(DestroyRef);
   const param = inject(NavPage, { optional: true })?.param('tesselId');
-  const tesselId = isId(param) && isSet(param) ? param : undefined;
+  const tesselId = isId(param) && isSet(param) && isIdLength(param) ? param : undefined;
 
   const record = signal<Tessel | undefined>(undefined);
   const status = signal<TesselFrameStatus>(tesselId === undefined ? 'failed' : 'waiting');

@@ -3,6 +3,8 @@ import { Store, provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { Tessel } from '../../core/models/tessel';
 import { provideFakeNavPage } from '../../core/navigation/testing/fake-nav-page';
+import { FakeNetworkStatus } from '../../core/platform/testing/fake-network-status';
+import { provideFakePlatform } from '../../core/platform/testing/provide-fake-platform';
 import { tesselLoaded } from '../../core/store/app/app.actions';
 import { reducers } from '../../core/store/reducers';
 import { TesselsWebPage } from './tessels-web-page';
@@ -10,10 +12,14 @@ import { TesselsWebPage } from './tessels-web-page';
 const TESSEL_ID = 5023;
 const PAGE = 'https://portal.test/home';
 
-function open() {
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The screen, once it has asked the device for its network. */
+async function open(network: FakeNetworkStatus['type'] = 'wifi') {
   TestBed.configureTestingModule({
     providers: [
       provideStore(reducers),
+      provideFakePlatform({ network }),
       provideTranslateService({ fallbackLang: 'pt-br' }),
       provideFakeNavPage({ page: 'TesselsWebPage', params: { tesselId: TESSEL_ID } }),
     ],
@@ -21,9 +27,12 @@ function open() {
   const store = TestBed.inject(Store);
   const fixture = TestBed.createComponent(TesselsWebPage);
   fixture.detectChanges();
+  await tick();
+  fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   return {
     fixture,
+    network: TestBed.inject(FakeNetworkStatus),
     deliver(record: Partial<Tessel>) {
       store.dispatch(tesselLoaded({ id: TESSEL_ID, ...record } as Tessel));
       fixture.detectChanges();
@@ -31,15 +40,14 @@ function open() {
     iframe: () => element.querySelector('iframe'),
     spinner: () => element.querySelector('.spinner-wrapper ion-spinner'),
     notice: () => element.querySelector('.unavailable'),
+    loadFailed: () => element.querySelector('.load-failed'),
     render: () => fixture.detectChanges(),
   };
 }
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('TesselsWebPage', () => {
   it('shows the spinner with the page until the page loads, then the page alone', async () => {
-    const screen = open();
+    const screen = await open();
     expect(screen.spinner()).not.toBeNull();
     expect(screen.iframe()).toBeNull();
 
@@ -57,8 +65,8 @@ describe('TesselsWebPage', () => {
     expect(screen.spinner()).toBeNull();
   });
 
-  it('keeps the frame when a record gives the same address again, and moves it to a new one', () => {
-    const screen = open();
+  it('keeps the frame when a record gives the same address again, and moves it to a new one', async () => {
+    const screen = await open();
     screen.deliver({ frame: { url: PAGE } });
     const first = screen.iframe();
     screen.deliver({ frame: { url: PAGE } });
@@ -71,8 +79,8 @@ describe('TesselsWebPage', () => {
 
   it.each(['javascript:alert(document.cookie)', 'data:text/html,<b>x</b>', 'ftp://files.test/'])(
     'frames nothing for %s and says so',
-    (url) => {
-      const screen = open();
+    async (url) => {
+      const screen = await open();
       screen.deliver({ frame: { url } });
       expect(screen.iframe()).toBeNull();
       expect(screen.spinner()).toBeNull();
@@ -81,12 +89,41 @@ describe('TesselsWebPage', () => {
   );
 
   it('leaving before the load timer runs draws nothing into the left screen', async () => {
-    const screen = open();
+    const screen = await open();
     screen.deliver({ frame: { url: PAGE } });
     screen.iframe()!.dispatchEvent(new Event('load'));
     const page = screen.fixture.componentInstance;
     screen.fixture.destroy();
     await tick();
     expect(page['loading']()).toBe(true);
+  });
+
+  it('without network shows the no-connection notice, not the frame; its retry frames the page', async () => {
+    const screen = await open('none');
+    screen.deliver({ frame: { url: PAGE } });
+    expect(screen.iframe()).toBeNull();
+    expect(screen.spinner()).toBeNull();
+    expect(screen.loadFailed()?.getAttribute('data-failure')).toBe('offline');
+
+    screen.loadFailed()!.querySelector('ion-button')!.click();
+    await tick();
+    screen.render();
+    expect(screen.iframe()).toBeNull();
+
+    screen.network.type = 'wifi';
+    screen.loadFailed()!.querySelector('ion-button')!.click();
+    await tick();
+    screen.render();
+    expect(screen.loadFailed()).toBeNull();
+    expect(screen.iframe()!.getAttribute('src')).toBe(PAGE);
+  });
+
+  it('frames the page by itself when the device reports the network back', async () => {
+    const screen = await open('none');
+    screen.deliver({ frame: { url: PAGE } });
+    screen.network.report('wifi');
+    await tick();
+    screen.render();
+    expect(screen.iframe()!.getAttribute('src')).toBe(PAGE);
   });
 });

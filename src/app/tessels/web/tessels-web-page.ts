@@ -7,7 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -18,6 +18,7 @@ import { alertCircleOutline } from 'ionicons/icons';
 import { EMPTY, catchError, take } from 'rxjs';
 import { AppConfig } from '../../core/config/app-config';
 import { AppService } from '../../core/services/app.service';
+import { NetworkStatusService } from '../../core/share/network-status.service';
 import { AppHeaderComponent } from '../../shared/components/app-header/app-header.component';
 import { CustomBannerComponent } from '../../shared/components/custom-banner/custom-banner.component';
 import { SafeUrlPipe } from '../../shared/pipes/safe-url.pipe';
@@ -51,6 +52,12 @@ export class TesselsWebPage {
   protected readonly address = signal<WebAddress | undefined>(undefined);
   private loadedTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly appOrigin = inject(DOCUMENT).defaultView?.location.origin;
+  private readonly network = inject(NetworkStatusService);
+  /**
+   * Whether the device had a network when last asked (undefined until it answers): without
+   * one the frame would show the browser's own error page, so the app's notice stands there.
+   */
+  protected readonly online = signal<boolean | undefined>(undefined);
 
   /** Every record; one that gives the same address again changes nothing. */
   protected readonly frame = injectTesselFrame({
@@ -62,7 +69,7 @@ export class TesselsWebPage {
   });
   protected readonly src = computed(() => {
     const address = this.address();
-    return address?.kind === 'page' ? address.url : undefined;
+    return address?.kind === 'page' && this.online() ? address.url : undefined;
   });
   /** A refused address, or a record that gives none: a notice, not a spinner for ever. */
   protected readonly unavailable = computed(
@@ -73,12 +80,26 @@ export class TesselsWebPage {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => clearTimeout(this.loadedTimer));
+    this.checkNetwork();
+    this.network.reconnected$.pipe(takeUntilDestroyed()).subscribe(() => {
+      if (this.online() === false) this.checkNetwork();
+    });
+  }
+
+  /** The no-network notice's retry: the record if it is missing, and the network again. */
+  protected retry(): void {
+    this.frame.retry();
+    this.checkNetwork();
   }
 
   iframeLoaded(): void {
     if (!this.loading()) return;
     clearTimeout(this.loadedTimer);
     this.loadedTimer = setTimeout(() => this.loading.set(false), 0);
+  }
+
+  private checkNetwork(): void {
+    void this.network.isOffline().then((offline) => this.online.set(!offline));
   }
 
   private titleOf() {

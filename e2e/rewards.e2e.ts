@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './accessibility';
 import { expect, splashShownAndGone, test } from './fixtures';
 import {
@@ -20,10 +20,35 @@ async function openRewards(page: Page): Promise<void> {
   await expect(page.locator(visible('rewards'))).toBeVisible();
 }
 
-async function openCampaign(page: Page, name: string): Promise<void> {
+/** The member's campaign detail, reached through the campaign list. */
+async function openCampaignAs(
+  page: Page,
+  request: APIRequestContext,
+  email: string,
+  name: string,
+): Promise<Locator> {
+  await startSignedIn(page, request, email);
+  await openRewards(page);
   const card = page.locator(visible('rewards')).locator('.campaign-card', { hasText: name });
   await card.locator('.open').click();
-  await expect(page.locator(visible('campaign-detail-page')).locator('.name')).toHaveText(name);
+  const detail = page.locator(visible('campaign-detail-page'));
+  await expect(detail.locator('.name')).toHaveText(name);
+  return detail;
+}
+
+/** Maria's stamp card with its add-stamp QR open, the code drawn. */
+async function openAddStampQR(page: Page, request: APIRequestContext): Promise<Locator> {
+  const detail = await openCampaignAs(
+    page,
+    request,
+    'maria@brelune.test',
+    'Cartão fidelidade Café Brelune',
+  );
+  await detail.locator('.fab-main').click();
+  await detail.locator('.fab-entry.add-stamp').click();
+  const qr = page.locator('page-add-stamp');
+  await expect(qr.locator('rewards-qr-code svg path')).toBeVisible();
+  return qr;
 }
 
 test('the campaign list shows the joined campaign first, with lead texts and points', async ({
@@ -94,10 +119,12 @@ test('the attendant’s scan closes the add-stamp QR and the feedback counts the
   platform: _platform,
 }) => {
   test.setTimeout(60_000);
-  await startSignedIn(page, request, 'maria@brelune.test');
-  await openRewards(page);
-  await openCampaign(page, 'Cartão fidelidade Café Brelune');
-  const detail = page.locator(visible('campaign-detail-page'));
+  const detail = await openCampaignAs(
+    page,
+    request,
+    'maria@brelune.test',
+    'Cartão fidelidade Café Brelune',
+  );
   await expect(detail.locator('.missing')).toHaveText('Faltam 7 carimbos');
   await expect(detail.locator('.stamp')).toHaveCount(10);
   await expect(detail.locator('.stamp.active')).toHaveCount(3);
@@ -129,13 +156,7 @@ test('help and terms open over the QR and close back to it', async ({
   request,
   platform: _platform,
 }) => {
-  await startSignedIn(page, request, 'maria@brelune.test');
-  await openRewards(page);
-  await openCampaign(page, 'Cartão fidelidade Café Brelune');
-  const detail = page.locator(visible('campaign-detail-page'));
-  await detail.locator('.fab-main').click();
-  await detail.locator('.fab-entry.add-stamp').click();
-  const qr = page.locator('page-add-stamp');
+  const qr = await openAddStampQR(page, request);
   const coupon = (await qr.locator('.coupon').textContent())!.trim();
 
   await qr.locator('.link.help').click();
@@ -159,10 +180,7 @@ test('joining a campaign removes the overlay and brings the points and QR button
   request,
   platform: _platform,
 }) => {
-  await startSignedIn(page, request, 'maria@brelune.test');
-  await openRewards(page);
-  await openCampaign(page, 'Cartão Suco Natural');
-  const detail = page.locator(visible('campaign-detail-page'));
+  const detail = await openCampaignAs(page, request, 'maria@brelune.test', 'Cartão Suco Natural');
   await expect(detail.locator('.missing')).toHaveText('Faltam 5 carimbos');
   // The picture the server lacks gives way to the app's own, as on the list.
   await expect(detail.locator('img.cover')).toHaveAttribute(
@@ -199,10 +217,7 @@ test('a reward redeemed through its QR shows the reward feedback', async ({
   platform: _platform,
 }) => {
   test.setTimeout(60_000);
-  await startSignedIn(page, request, 'ana@brelune.test');
-  await openRewards(page);
-  await openCampaign(page, 'Clube de Pontos Brelune');
-  const detail = page.locator(visible('campaign-detail-page'));
+  const detail = await openCampaignAs(page, request, 'ana@brelune.test', 'Clube de Pontos Brelune');
   await expect(detail.locator('.rewards-title')).toHaveText('Premios');
   await expect(detail.locator('.reward-card .redeem')).toHaveCount(1);
   await expectNoSeriousViolations(page, 'the reward list');
@@ -251,10 +266,12 @@ test.describe('a join without an answer', () => {
       platform: _platform,
     }) => {
       test.setTimeout(60_000);
-      await startSignedIn(page, request, 'maria@brelune.test');
-      await openRewards(page);
-      await openCampaign(page, 'Cartão Suco Natural');
-      const detail = page.locator(visible('campaign-detail-page'));
+      const detail = await openCampaignAs(
+        page,
+        request,
+        'maria@brelune.test',
+        'Cartão Suco Natural',
+      );
       const join = detail.locator('.join');
       await breakRewards(request, mode);
       await join.click();
@@ -288,10 +305,7 @@ test('a reward after the first is redeemed through its own QR', async ({
 }) => {
   test.setTimeout(60_000);
   await addPoints(request, 'ana@brelune.test', 2, 50);
-  await startSignedIn(page, request, 'ana@brelune.test');
-  await openRewards(page);
-  await openCampaign(page, 'Clube de Pontos Brelune');
-  const detail = page.locator(visible('campaign-detail-page'));
+  const detail = await openCampaignAs(page, request, 'ana@brelune.test', 'Clube de Pontos Brelune');
   await expect(detail.locator('campaign-points-btn .badge')).toHaveText('99+');
   const second = detail.locator('.reward-card').nth(1);
   await expect(second.locator('.reward-name')).toHaveText('Aula particular de uma hora');
@@ -316,10 +330,12 @@ test.describe('a redeem whose coupon request', () => {
       platform: _platform,
     }) => {
       test.setTimeout(60_000);
-      await startSignedIn(page, request, 'ana@brelune.test');
-      await openRewards(page);
-      await openCampaign(page, 'Clube de Pontos Brelune');
-      const detail = page.locator(visible('campaign-detail-page'));
+      const detail = await openCampaignAs(
+        page,
+        request,
+        'ana@brelune.test',
+        'Clube de Pontos Brelune',
+      );
       const redeem = detail.locator('.reward-card .redeem');
       await expect(redeem).toHaveCount(1);
       if (fault === 'fails') await failRewards(request);
@@ -355,14 +371,7 @@ test('a typed address over an open QR closes it and shows its screen', async ({
   request,
   platform: _platform,
 }) => {
-  await startSignedIn(page, request, 'maria@brelune.test');
-  await openRewards(page);
-  await openCampaign(page, 'Cartão fidelidade Café Brelune');
-  const detail = page.locator(visible('campaign-detail-page'));
-  await detail.locator('.fab-main').click();
-  await detail.locator('.fab-entry.add-stamp').click();
-  const qr = page.locator('page-add-stamp');
-  await expect(qr.locator('rewards-qr-code svg path')).toBeVisible();
+  const qr = await openAddStampQR(page, request);
 
   await page.evaluate(() => (location.hash = '#/home'));
   await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -50,3 +50,38 @@ export async function failRewards(request: APIRequestContext, times = 1): Promis
     data: { path: '/rewards/dev/app', status: 500, times },
   });
 }
+
+/** The next request to the rewards endpoint never answers, or is done and loses its answer. */
+export async function breakRewards(
+  request: APIRequestContext,
+  mode: 'hang' | 'lost',
+): Promise<void> {
+  const response = await request.post(`${PLATFORM_URL}/__control/fail`, {
+    data: { path: '/rewards/dev/app', mode },
+  });
+  if (!response.ok()) throw new Error(`fault refused: ${await response.text()}`);
+}
+
+/** Adds points to the member's campaign, as the attendant does without a coupon. */
+export async function addPoints(
+  request: APIRequestContext,
+  email: string,
+  campaignId: number,
+  points: number,
+): Promise<void> {
+  const response = await request.post(`${PLATFORM_URL}/__control/scan`, {
+    data: { email, campaignId, points },
+  });
+  if (!response.ok()) throw new Error(`points refused: ${await response.text()}`);
+}
+
+/** How many rewards operations of the platform's log name this field. */
+export async function rewardsCalls(request: APIRequestContext, field: string): Promise<number> {
+  const response = await request.get(`${PLATFORM_URL}/__control/requests`);
+  const log = (await response.json()) as { url: string; body?: { query?: string } }[];
+  return log.filter(
+    (entry) =>
+      entry.url.startsWith('/rewards/') &&
+      new RegExp(`\\b${field}\\(`).test(entry.body?.query ?? ''),
+  ).length;
+}

@@ -151,22 +151,35 @@ describe('CampaignDetailFlow', () => {
     expect(flow.campaign()!.score).toBe(3);
   });
 
-  it('a redeem that lowers the score closes the QR and shows the reward', async () => {
-    start();
-    transport.answerNext(CampaignParticipatedQuery, {
-      campaignParticipated: { ...card, score: 12 },
-    });
-    transport.answerNext(CampaignScoreQuery, scoreOf(12));
-    flow.retrievePrize(0);
-    await flush();
-    expect(modals.opened[0].params).toEqual({ tesselId: 5025, campaignId: 1, rewardId: 11 });
-    await vi.advanceTimersByTimeAsync(10_000);
-    transport.answerNext(CampaignScoreQuery, scoreOf(2, -10));
-    await flush();
-    expect(modals.opened[0].closed).toBe(true);
-    expect(pages()).toEqual(['RetrieveRewardPage', 'FeedbackRewardPage']);
-    expect(modals.opened[1].params).toEqual({ data: { points: 10, rewardName: 'Café' } });
-  });
+  const club: Campaign = {
+    ...card,
+    rewards: [
+      { id: 11, name: 'Café', description: '', imageUrl: '', pointTrade: 10 },
+      { id: 12, name: 'Caneca', description: '', imageUrl: '', pointTrade: 20 },
+    ],
+  };
+  it.each<[string, Campaign, number, number, string, number]>([
+    ['the only reward', card, 0, 11, 'Café', 10],
+    ['a reward after the first', club, 1, 12, 'Caneca', 20],
+  ])(
+    'redeeming %s closes the QR when the score drops and shows that reward',
+    async (_case, campaign, index, rewardId, rewardName, points) => {
+      start();
+      transport.answerNext(CampaignParticipatedQuery, {
+        campaignParticipated: { ...campaign, score: 22 },
+      });
+      transport.answerNext(CampaignScoreQuery, scoreOf(22));
+      flow.retrievePrize(index);
+      await flush();
+      expect(modals.opened[0].params).toEqual({ tesselId: 5025, campaignId: 1, rewardId });
+      await vi.advanceTimersByTimeAsync(10_000);
+      transport.answerNext(CampaignScoreQuery, scoreOf(22 - points, -points));
+      await flush();
+      expect(modals.opened[0].closed).toBe(true);
+      expect(pages()).toEqual(['RetrieveRewardPage', 'FeedbackRewardPage']);
+      expect(modals.opened[1].params).toEqual({ data: { points, rewardName } });
+    },
+  );
 
   it('a new QR within the 30 s of a closed one polls its own full window', async () => {
     const qr = await openedOnCard();
@@ -225,7 +238,103 @@ describe('CampaignDetailFlow', () => {
       transport.failNext(CampaignParticipateMutation);
       await expect(joined).resolves.toBe(false);
       expect(flow.isParticipating()).toBe(false);
+      // A refusal is an answer: nothing is read again.
+      expect(transport.count(CampaignParticipatedQuery)).toBe(0);
+      expect(flow.joining()).toBe(false);
     });
+
+    it('sends one join at a time, and another once that one has settled', async () => {
+      start(false);
+      transport.answerNext(CampaignNotParticipatedQuery, { campaignNotParticipated: card });
+      const first = flow.participate();
+      expect(flow.joining()).toBe(true);
+      await expect(flow.participate()).resolves.toBeUndefined();
+      expect(transport.count(CampaignParticipateMutation)).toBe(1);
+      transport.failNext(CampaignParticipateMutation);
+      await expect(first).resolves.toBe(false);
+      expect(flow.joining()).toBe(false);
+      void flow.participate();
+      expect(transport.count(CampaignParticipateMutation)).toBe(2);
+    });
+
+    it.each<[string, () => void, boolean]>([
+      [
+        'holds the campaign as joined',
+        () =>
+          transport.answerNext(CampaignParticipatedQuery, {
+            campaignParticipated: { ...card, score: 0 },
+          }),
+        true,
+      ],
+      [
+        'does not hold it as joined',
+        () => transport.answerNext(CampaignParticipatedQuery, { campaignParticipated: null }),
+        false,
+      ],
+      ['cannot be asked either', () => transport.loseNext(CampaignParticipatedQuery), false],
+    ])(
+      'a join without an answer reads the campaign again; when the endpoint %s',
+      async (_case, reread, joined) => {
+        start(false);
+        transport.answerNext(CampaignNotParticipatedQuery, { campaignNotParticipated: card });
+        const result = flow.participate();
+        transport.loseNext(CampaignParticipateMutation);
+        await flush();
+        expect(transport.pending(CampaignParticipatedQuery)[0].variables).toEqual({
+          filter: { id: 1 },
+        });
+        expect(flow.joining()).toBe(true);
+        reread();
+        await expect(result).resolves.toBe(joined);
+        expect(flow.isParticipating()).toBe(joined);
+        expect(flow.campaign()!.score).toBe(joined ? 0 : card.score);
+        expect(transport.count(CampaignParticipateMutation)).toBe(1);
+        expect(flow.joining()).toBe(false);
+      },
+    );
+  });
+
+  it('a QR modal that never showed starts no polling and looks for nothing', async () => {
+    const never = {
+      page: 'AddStampPage',
+      presented: Promise.resolve(false),
+      result: Promise.resolve(undefined),
+      dismiss: async () => undefined,
+    };
+    flow = new CampaignDetailFlow(
+      TestBed.inject(RewardsClient),
+      { openModal: () => never as never },
+      { tesselId: 5025, campaignId: 1, isParticipating: true },
+    );
+    flow.start();
+    transport.answerNext(CampaignParticipatedQuery, { campaignParticipated: card });
+    transport.answerNext(CampaignScoreQuery, scoreOf(3));
+    flow.addStamp();
+    await flush();
+    expect(flow.openingQR()).toBe(false);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(scoreFetches()).toBe(1);
+  });
+
+  it('opens one QR modal for taps made while it is being put on screen', async () => {
+    start();
+    transport.answerNext(CampaignParticipatedQuery, { campaignParticipated: card });
+    flow.addStamp();
+    expect(flow.openingQR()).toBe(true);
+    flow.addStamp();
+    flow.retrievePrize(0);
+    expect(pages()).toEqual(['AddStampPage']);
+    await flush();
+    expect(flow.openingQR()).toBe(false);
+  });
+
+  it('closes its QR modal and ends the polling when the screen goes', async () => {
+    const qr = await openedOnCard();
+    flow.destroy();
+    await flush();
+    expect(qr.closed).toBe(true);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(scoreFetches()).toBe(1);
   });
 
   it('a failed refresh still settles, and keeps the campaign', async () => {

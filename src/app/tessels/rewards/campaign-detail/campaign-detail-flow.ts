@@ -11,12 +11,15 @@ import {
   CampaignScoreQuery,
   type RewardsDocument,
 } from '../data/rewards-documents';
+import { isParticipating } from '../data/campaign-rules';
 import type {
   Campaign,
+  CampaignParticipatedResult,
   CampaignParticipateResult,
   CampaignScore,
   CampaignScoreResult,
 } from '../data/rewards-models';
+import { unanswered } from '../data/rewards-error';
 import type { RewardsWatch } from '../data/rewards-watch';
 
 export const POLL_INTERVAL_MS = 10_000;
@@ -50,6 +53,10 @@ export class CampaignDetailFlow {
   readonly isParticipating = signal(false);
   /** No campaign could be shown: its first answer failed or held none. */
   readonly loadFailed = signal(false);
+  /** A join is on its way; no other one is sent meanwhile. */
+  readonly joining = signal(false);
+  /** A QR modal is being put on screen; no other one is opened meanwhile. */
+  readonly openingQR = signal(false);
 
   private modalOn = false;
   private polling = false;
@@ -85,6 +92,11 @@ export class CampaignDetailFlow {
   }
 
   destroy(): void {
+    // A QR code belongs to this screen: it goes with it, and so does the polling.
+    const qr = this.qrModal;
+    this.qrModal = undefined;
+    this.modalOn = false;
+    void qr?.dismiss();
     this.stopPolling();
     this.campaignSubscriptions.forEach((subscription) => subscription.unsubscribe());
     this.subscriptions.forEach((subscription) => subscription.unsubscribe());
@@ -95,35 +107,29 @@ export class CampaignDetailFlow {
     await this.campaignWatch.refetch().catch(() => undefined);
   }
 
-  /** Joins the campaign; false when the endpoint refused or failed. */
-  participate(): Promise<boolean> {
-    return new Promise((resolve) => {
-      const subscription = this.client
-        .mutate<CampaignParticipateResult>(CampaignParticipateMutation, {
-          campaignId: this.params.campaignId ?? null,
-        })
-        .subscribe({
-          next: (result) => {
-            const campaign = result?.campaignParticipate;
-            if (!isRecord<Campaign>(campaign)) {
-              resolve(false);
-              return;
-            }
-            this.campaign.set(campaign);
-            this.campaignFetched.set(true);
-            this.loadFailed.set(false);
-            this.isParticipating.set(true);
-            // From now on the campaign is read as joined, so a refresh keeps the points.
-            this.followCampaign(CampaignParticipatedQuery);
-            resolve(true);
-          },
-          error: () => resolve(false),
-        });
-      this.subscriptions.push(subscription);
-    });
+  /**
+   * Joins the campaign; false when the endpoint refused or failed. A join without an
+   * answer may still have reached the endpoint, so the campaign is read again, and a
+   * campaign it holds as joined counts as joined. One join at a time: a call while one is
+   * on its way sends nothing and settles with undefined.
+   */
+  async participate(): Promise<boolean | undefined> {
+    if (this.joining()) return undefined;
+    this.joining.set(true);
+    try {
+      const joined = await this.sendJoin().catch(async (failure: unknown) =>
+        unanswered(failure) ? this.joinedMeanwhile() : undefined,
+      );
+      if (!joined) return false;
+      this.showJoined(joined);
+      return true;
+    } finally {
+      this.joining.set(false);
+    }
   }
 
   addStamp(): void {
+    if (this.openingQR()) return;
     this.qrModal = this.modals.openModal('AddStampPage', {
       tesselId: this.params.tesselId,
       campaignId: this.params.campaignId,
@@ -135,7 +141,7 @@ export class CampaignDetailFlow {
 
   retrievePrize(index: number): void {
     const reward = this.campaign()?.rewards?.[index];
-    if (!reward) return;
+    if (!reward || this.openingQR()) return;
     this.qrModal = this.modals.openModal('RetrieveRewardPage', {
       tesselId: this.params.tesselId,
       campaignId: this.params.campaignId,
@@ -158,8 +164,18 @@ export class CampaignDetailFlow {
   }
 
   private openQRModal(modal: NavModalRef): void {
+    this.openingQR.set(true);
     void modal.presented.then((shown) => {
-      if (shown && modal === this.qrModal) this.modalOn = true;
+      if (modal !== this.qrModal) return;
+      this.openingQR.set(false);
+      if (!shown) return;
+      this.modalOn = true;
+      // The score is watched only while a QR code can be scanned: from when it shows.
+      if (!this.polling) {
+        this.scoreWatch.startPolling(POLL_INTERVAL_MS);
+        this.polling = true;
+        this.pollTimeout = setTimeout(() => this.stopPolling(), POLL_DURATION_MS);
+      }
     });
     void modal.result.then(() => {
       if (modal !== this.qrModal) return;
@@ -167,11 +183,43 @@ export class CampaignDetailFlow {
       this.stopPolling();
       if (this.modalOn) this.scoreWatch.refetch().catch(() => undefined);
     });
-    if (!this.polling) {
-      this.scoreWatch.startPolling(POLL_INTERVAL_MS);
-      this.polling = true;
-      this.pollTimeout = setTimeout(() => this.stopPolling(), POLL_DURATION_MS);
-    }
+  }
+
+  private sendJoin(): Promise<Campaign | undefined> {
+    return new Promise((resolve, reject) => {
+      const subscription = this.client
+        .mutate<CampaignParticipateResult>(CampaignParticipateMutation, {
+          campaignId: this.params.campaignId ?? null,
+        })
+        .subscribe({
+          next: (result) => {
+            const campaign = result?.campaignParticipate;
+            resolve(isRecord<Campaign>(campaign) ? campaign : undefined);
+          },
+          error: reject,
+        });
+      this.subscriptions.push(subscription);
+    });
+  }
+
+  /** The campaign as the endpoint holds it for this user, when it holds it as joined. */
+  private async joinedMeanwhile(): Promise<Campaign | undefined> {
+    const check = this.client.watch<CampaignParticipatedResult>(
+      CampaignParticipatedQuery,
+      this.filter(),
+    );
+    const result = await check.refetch().catch(() => undefined);
+    const campaign = result?.campaignParticipated;
+    return isRecord<Campaign>(campaign) && isParticipating(campaign) ? campaign : undefined;
+  }
+
+  private showJoined(campaign: Campaign): void {
+    this.campaign.set(campaign);
+    this.campaignFetched.set(true);
+    this.loadFailed.set(false);
+    this.isParticipating.set(true);
+    // From now on the campaign is read as joined, so a refresh keeps the points.
+    this.followCampaign(CampaignParticipatedQuery);
   }
 
   private takeScore(result: CampaignScoreResult): void {

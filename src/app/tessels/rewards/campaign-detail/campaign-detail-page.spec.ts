@@ -9,7 +9,11 @@ import {
 } from '../../../core/navigation/testing/fake-nav-service';
 import { PLATFORM_KIND, type PlatformKind } from '../../../core/platform/platform-facade';
 import { reducers } from '../../../core/store/reducers';
-import { CampaignNotParticipatedQuery, CampaignParticipatedQuery } from '../data/rewards-documents';
+import {
+  CampaignNotParticipatedQuery,
+  CampaignParticipatedQuery,
+  CampaignParticipateMutation,
+} from '../data/rewards-documents';
 import type { Campaign, Reward } from '../data/rewards-models';
 import {
   ScriptedRewardsTransport,
@@ -122,6 +126,46 @@ describe('CampaignDetailPage', () => {
     expect(view.$$('campaign-points-btn')).toHaveLength(0);
     expect(view.$$('.fab-main')).toHaveLength(0);
     expect(view.text('.missing')).toBe('Faltam 10 carimbos');
+  });
+
+  it('PARTICIPAR shows its join on its way and sends one join for repeated taps', async () => {
+    const view = await openDetail(campaignWith({ score: undefined }), { participating: false });
+    const join = () => view.$$('.join')[0] as HTMLElement & { disabled: boolean };
+    join().click();
+    await view.render();
+    expect(join().disabled).toBe(true);
+    expect(join().getAttribute('aria-busy')).toBe('true');
+    expect(join().querySelectorAll('ion-spinner')).toHaveLength(1);
+    join().click();
+    void view.page.participateCampaign();
+    expect(view.transport.count(CampaignParticipateMutation)).toBe(1);
+    view.transport.answerNext(CampaignParticipateMutation, {
+      campaignParticipate: campaignWith({ score: 0 }),
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await view.render();
+    expect(view.$$('.join')).toHaveLength(0);
+    expect(view.text('campaign-points-btn .badge')).toBe('0');
+  });
+
+  it('a picture that does not load gives way to the app’s own, on the cover and the rewards', async () => {
+    const view = await openDetail(
+      campaignWith({
+        imageUrl: 'https://example.test/missing.png',
+        score: 15,
+        rewards: [reward(21, 10), { ...reward(22, 20), imageUrl: 'https://example.test/r.png' }],
+      }),
+    );
+    const source = (selector: string) => view.$$(selector).map((img) => img.getAttribute('src'));
+    expect(source('img.cover')).toEqual(['https://example.test/missing.png']);
+    view.$$('img.cover')[0].dispatchEvent(new Event('error'));
+    view.$$('img.reward-image')[1].dispatchEvent(new Event('error'));
+    await view.render();
+    expect(source('img.cover')).toEqual(['assets/images/rewards/campaign-img.svg']);
+    expect(source('img.reward-image')).toEqual([
+      'assets/images/rewards/reward-img.svg',
+      'assets/images/rewards/reward-img.svg',
+    ]);
   });
 
   it('a reward list offers RESGATAR where the score pays for the reward', async () => {

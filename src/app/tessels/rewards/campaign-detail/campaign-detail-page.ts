@@ -20,10 +20,10 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavPage } from '../../../core/navigation/nav-page';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PlatformFacade } from '../../../core/platform/platform-facade';
+import { pictureUrl } from '../../../core/util/safe-url';
 import { AppHeaderComponent } from '../../../shared/components/app-header/app-header.component';
 import { CustomBannerComponent } from '../../../shared/components/custom-banner/custom-banner.component';
 import { TruncatePipe } from '../../../shared/pipes/truncate.pipe';
-import { PictureUrlPipe } from '../../../shared/pipes/picture-url.pipe';
 import { canRedeem, scoreOf, showStampsGrid, stampsLeft } from '../data/campaign-rules';
 import { flagParam, numberParam } from '../data/reward-params';
 import { RewardsClient } from '../data/rewards-client';
@@ -59,7 +59,6 @@ export interface Refresher {
     IonSpinner,
     AppHeaderComponent,
     CustomBannerComponent,
-    PictureUrlPipe,
     TruncatePipe,
     CampaignPointsBtnComponent,
     StampsGridComponent,
@@ -85,6 +84,9 @@ export class CampaignDetailPage {
   protected readonly campaign = this.flow.campaign;
   protected readonly isParticipating = this.flow.isParticipating;
   protected readonly areaExpanded = signal(false);
+  /** The campaign picture, and the reward pictures by position, that failed to load. */
+  protected readonly coverBroken = signal(false);
+  protected readonly brokenRewardImages = signal<ReadonlySet<number>>(new Set());
   protected readonly fabActive = signal(false);
 
   protected readonly rewards = computed(() => this.campaign()?.rewards ?? []);
@@ -107,14 +109,27 @@ export class CampaignDetailPage {
   );
 
   protected readonly descriptionLimit = DESCRIPTION_LIMIT;
-  protected readonly campaignImage = CAMPAIGN_IMAGE;
-  protected readonly rewardImage = REWARD_IMAGE;
   protected readonly tagIcon = TAG_ICON_PURPLE;
   protected readonly icons = REWARD_ICONS;
 
   constructor() {
     this.flow.start();
     inject(DestroyRef).onDestroy(() => this.flow.destroy());
+  }
+
+  protected coverOf(imageUrl: unknown): string {
+    return this.coverBroken() ? CAMPAIGN_IMAGE : (pictureUrl(imageUrl) ?? CAMPAIGN_IMAGE);
+  }
+
+  protected rewardImageOf(imageUrl: unknown, index: number): string {
+    if (this.brokenRewardImages().has(index)) return REWARD_IMAGE;
+    return pictureUrl(imageUrl) ?? REWARD_IMAGE;
+  }
+
+  /** A reward picture that does not load gives way to the app's own, as the cover does. */
+  protected rewardImageFailed(index: number): void {
+    if (this.brokenRewardImages().has(index)) return;
+    this.brokenRewardImages.update((broken) => new Set(broken).add(index));
   }
 
   protected canRedeem(index: number): boolean {
@@ -139,7 +154,7 @@ export class CampaignDetailPage {
   }
 
   async participateCampaign(): Promise<void> {
-    if (!(await this.flow.participate())) await this.presentAlert();
+    if ((await this.flow.participate()) === false) await this.presentAlert();
   }
 
   async presentAlert(): Promise<void> {

@@ -2,7 +2,10 @@ import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { NavPage } from '../../../core/navigation/nav-page';
+import { NavStacks } from '../../../core/navigation/nav-stacks';
+import { FakeNavModalRef } from '../../../core/navigation/testing/fake-nav-modals';
 import { fakeNavPage } from '../../../core/navigation/testing/fake-nav-page';
+import { MemoryNavStack } from '../../../core/navigation/testing/memory-nav-stack';
 import {
   FakeNavService,
   provideFakeNavService,
@@ -28,12 +31,20 @@ const couponText = 'BRL-P-<&"> 1 2';
 async function open(page: Type<unknown>, params: Record<string, unknown>) {
   const transport = new ScriptedRewardsTransport();
   const nav = new FakeNavService();
+  const modal = new FakeNavModalRef(page.name, params);
+  const navPage = fakeNavPage({ page: page.name, params, modal });
+  // The stack of the screen that opened the modal.
+  const below = new MemoryNavStack('CampaignDetailPage');
   TestBed.configureTestingModule({
     providers: [
       provideFakeNavService(nav),
       provideScriptedRewardsTransport(transport),
       { provide: AuthService, useValue: { user$: new BehaviorSubject({ name: 'Maria Souza' }) } },
-      { provide: NavPage, useValue: fakeNavPage({ page: page.name, params }) },
+      { provide: NavPage, useValue: navPage },
+      {
+        provide: NavStacks,
+        useValue: { onActive: (operation: (stack: MemoryNavStack) => unknown) => operation(below) },
+      },
     ],
   });
   const fixture = TestBed.createComponent(page);
@@ -47,6 +58,9 @@ async function open(page: Type<unknown>, params: Record<string, unknown>) {
   return {
     transport,
     nav,
+    modal,
+    navPage,
+    below,
     render,
     text: (selector: string) => element.querySelector(selector)?.textContent?.trim(),
     has: (selector: string) => element.querySelector(selector) !== null,
@@ -102,6 +116,42 @@ describe('coupon QR modals', () => {
     expect(view.text('[role=alert] p')).toBe('Não foi possível gerar o QR code.');
     view.click('[role=alert] ion-button');
     expect(view.transport.count(CouponRewardQuery)).toBe(2);
+  });
+
+  it('a coupon request without an answer is asked once more before it says so', async () => {
+    const view = await open(RetrieveRewardPage, { campaignId: 1, rewardId: 21 });
+    view.transport.loseNext(CouponRewardQuery);
+    await view.render();
+    expect(view.transport.count(CouponRewardQuery)).toBe(2);
+    expect(view.has('[role=alert]')).toBe(false);
+    expect(view.has('ion-spinner')).toBe(true);
+    view.transport.loseNext(CouponRewardQuery);
+    await view.render();
+    expect(view.text('[role=alert] p')).toBe('Não foi possível gerar o QR code.');
+    expect(view.transport.count(CouponRewardQuery)).toBe(2);
+
+    // The retry asks, and after another lost answer asks once more by itself.
+    view.click('[role=alert] ion-button');
+    await view.render();
+    expect(view.has('[role=alert]')).toBe(false);
+    view.transport.loseNext(CouponRewardQuery);
+    await view.render();
+    expect(view.transport.count(CouponRewardQuery)).toBe(4);
+    view.transport.answerNext(CouponRewardQuery, {
+      campaignParticipated: campaign,
+      couponReward: { id: 'c2', coupon: 'BRL-R-2', dueDate: '', status: { name: 'Ativo' } },
+    });
+    await view.render();
+    expect(view.text('.coupon')).toBe('BRL-R-2');
+  });
+
+  it('a screen pushed over the QR in its modal closes the modal and opens below it', async () => {
+    const view = await open(AddStampPage, { campaignId: 1 });
+    await view.navPage.stack.push('HomePage', { from: 'address' });
+    await view.render();
+    expect(view.modal.closed).toBe(true);
+    expect(view.below.pages()).toEqual(['CampaignDetailPage', 'HomePage']);
+    expect(view.below.top()!.params).toEqual({ from: 'address' });
   });
 
   it('terms open only once the campaign is in; help opens without parameters', async () => {

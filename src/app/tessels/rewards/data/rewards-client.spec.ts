@@ -7,7 +7,7 @@ import { AppConfig } from '../../../core/config/app-config';
 import { AuthService } from '../../../core/services/auth.service';
 import { RewardsClient } from './rewards-client';
 import { CampaignScoreQuery, CampaignsQuery } from './rewards-documents';
-import { RewardsRequestError } from './rewards-error';
+import { RewardsRequestError, unanswered } from './rewards-error';
 import { HttpRewardsTransport, RewardsTransport } from './rewards-transport';
 import { ScriptedRewardsTransport } from './testing/scripted-rewards-transport';
 
@@ -183,6 +183,20 @@ describe('HttpRewardsTransport', () => {
         ),
       ['Unauthorized'],
     ],
+    [
+      'an answer with data beside its errors',
+      (request) =>
+        request.flush({
+          data: { me: { campaignsParticipated: [], campaignsNotParticipated: [] } },
+          errors: [{ message: 'PARTIAL' }],
+        }),
+      ['PARTIAL'],
+    ],
+    [
+      'an answer with errors in another form than a list',
+      (request) => request.flush({ data: { me: null }, errors: { message: 'odd' } }),
+      ['error'],
+    ],
     ['an answer without data', (request) => request.flush({}), []],
     ['no network', (request) => request.error(new ProgressEvent('error')), []],
   ])('%s fails with a RewardsRequestError', async (_case, answer, messages) => {
@@ -193,5 +207,7 @@ describe('HttpRewardsTransport', () => {
     const error = await result.catch((failure: unknown) => failure);
     expect(error).toBeInstanceOf(RewardsRequestError);
     expect((error as RewardsRequestError).graphQLMessages).toEqual(messages);
+    // Only a request without any answer may have been done all the same.
+    expect(unanswered(error)).toBe(_case === 'no network');
   });
 });

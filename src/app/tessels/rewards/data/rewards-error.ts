@@ -11,3 +11,11 @@ export class RewardsRequestError extends Error {
     this.name = 'RewardsRequestError';
   }
 }
+
+/**
+ * The request got no answer (no network, a cut connection, the time limit): the endpoint
+ * may have done the work all the same.
+ */
+export function unanswered(failure: unknown): boolean {
+  return failure instanceof RewardsRequestError && failure.status === 0;
+}

@@ -26,13 +26,18 @@ export function requestBody(
 }
 
 function errorMessages(errors: unknown): string[] {
-  if (!Array.isArray(errors)) return [];
+  if (errors === undefined || errors === null) return [];
+  // Errors in some other form than a list still make the answer a failure.
+  if (!Array.isArray(errors)) return ['error'];
   return errors.map((error) =>
     isRecord(error) && typeof error['message'] === 'string' ? error['message'] : 'error',
   );
 }
 
-/** The `data` of a standard GraphQL answer; an answer with errors or without data fails. */
+/**
+ * The `data` of a standard GraphQL answer. An answer with errors fails, also when it holds
+ * data beside them (a partial answer), and so does one without data.
+ */
 export function answerData(answer: unknown): Record<string, unknown> {
   if (!isRecord(answer)) throw new RewardsRequestError('The rewards answer is not a record.');
   const messages = errorMessages(answer['errors']);

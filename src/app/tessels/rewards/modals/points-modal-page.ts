@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { close } from 'ionicons/icons';
 import { NavPage } from '../../../core/navigation/nav-page';
 
@@ -103,6 +104,12 @@ export class PointsModalPage {
     return typeof points === 'number' && Number.isFinite(points) ? points : 0;
   })();
   protected readonly closeIcon = close;
+
+  constructor() {
+    // The dialog stands over the screen that opened it: the modal's own sheet is see-through,
+    // so only the dark layer lies between the campaign and the dialog.
+    inject(IonModalToken, { optional: true })?.style.setProperty('--background', 'transparent');
+  }
 
   closeModal(): void {
     void this.navPage?.close();

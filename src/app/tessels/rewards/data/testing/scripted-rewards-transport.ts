@@ -55,6 +55,14 @@ export class ScriptedRewardsTransport extends RewardsTransport {
     entry.answer.error(new RewardsRequestError('refused', [message]));
   }
 
+  /** The oldest pending request of the document gets no answer (status 0). */
+  loseNext(document: RewardsDocument): void {
+    const entry = this.pending(document)[0];
+    if (!entry) throw new Error('No pending request');
+    entry.settled = true;
+    entry.answer.error(new RewardsRequestError('no answer', [], 0));
+  }
+
   private settle(entry: SentOperation, data: unknown): void {
     entry.settled = true;
     entry.answer.next(data);

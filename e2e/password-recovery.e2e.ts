@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './accessibility';
 import { fill, openAccountEntry, resetToken, shown, signInWithEmail } from './account';
 import { expect, test } from './fixtures';
@@ -102,19 +102,25 @@ for (const { name, email, fault, text } of [
   });
 }
 
+/** Walks the recovery to its third step for the seed member. */
+async function openResetStep(page: Page, request: APIRequestContext) {
+  const recover = await openRecovery(page);
+  await fill(recover, 'ion-input.email', EMAIL);
+  await recover.locator('ion-button.advance').click();
+  const tokenStep = shown(page, 'page-auth-password-token');
+  // The token exists once the platform has answered the first step.
+  await expect(tokenStep.locator('.sent-to')).toHaveText(`Email enviado para ${EMAIL}`);
+  await fill(tokenStep, 'ion-input.token', await resetToken(request, EMAIL));
+  await tokenStep.locator('ion-button.advance').click();
+  return shown(page, 'page-password-reset');
+}
+
 test('recovery step 3: two different passwords say so and send nothing', async ({
   page,
   platform,
   request,
 }) => {
-  const recover = await openRecovery(page);
-  await fill(recover, 'ion-input.email', EMAIL);
-  await recover.locator('ion-button.advance').click();
-  const tokenStep = shown(page, 'page-auth-password-token');
-  await fill(tokenStep, 'ion-input.token', await resetToken(request, EMAIL));
-  await tokenStep.locator('ion-button.advance').click();
-
-  const resetStep = shown(page, 'page-password-reset');
+  const resetStep = await openResetStep(page, request);
   await fill(resetStep, 'ion-input.password', 'nova-senha-1');
   await fill(resetStep, 'ion-input.confirm-password', 'nova-senha-2');
   await resetStep.locator('ion-button.advance').click();
@@ -128,3 +134,30 @@ test('recovery step 3: two different passwords say so and send nothing', async (
   await resetStep.locator('ion-button.advance').click();
   await expect(shown(page, 'page-auth-email')).toBeVisible();
 });
+
+for (const { mode, retried } of [
+  { mode: 'lost' as const, retried: 'Sua senha pode já ter sido trocada: entre com a nova senha.' },
+  { mode: 'hang' as const, retried: null },
+]) {
+  test(`recovery step 3 with ${mode === 'lost' ? 'a lost answer' : 'no answer'} says so; the retry ends on the sign-in with the new password`, async ({
+    page,
+    platform,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    const resetStep = await openResetStep(page, request);
+    await fill(resetStep, 'ion-input.password', 'nova-senha-1');
+    await fill(resetStep, 'ion-input.confirm-password', 'nova-senha-1');
+    await platform.fail({ path: '/velka/app/auth/reset', method: 'POST', mode });
+    await resetStep.locator('ion-button.advance').click();
+    await expect(
+      page.locator('ion-toast').filter({ hasText: 'Não recebemos a resposta' }),
+    ).toBeVisible({ timeout: 20_000 });
+    await expect(resetStep).toBeVisible();
+    await resetStep.locator('ion-button.advance').click();
+    if (retried) await expect(page.locator('ion-toast').filter({ hasText: retried })).toBeVisible();
+    await expect(resetStep.locator('.error-line')).toHaveCount(0);
+    await signInWithEmail(page, EMAIL, 'nova-senha-1');
+    await expect(shown(page, 'page-home')).toBeVisible();
+  });
+}

@@ -249,9 +249,7 @@ export class AuthSignupPage implements OnInit {
   /** The form cannot be sent: invalid, or in create mode the terms not ticked. */
   protected cannotSubmit(): boolean {
     const form = this.form();
-    return (
-      this.sending() || form.invalid || (!this.editing() && form.get('terms')?.value !== true)
-    );
+    return this.sending() || form.invalid || (!this.editing() && form.get('terms')?.value !== true);
   }
 
   createOrUpdateUser(): void {

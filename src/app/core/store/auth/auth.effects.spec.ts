@@ -31,7 +31,10 @@ const PT_BR = {
   errors: { generic: 'Aconteceu algum erro, por favor tente novamente mais tarde' },
   app: {
     noAnswerMsg: 'Não recebemos a resposta.',
-    recovery: { sendFailed: 'Não foi possível enviar o token.' },
+    recovery: {
+      sendFailed: 'Não foi possível enviar o token.',
+      maybeChanged: 'Sua senha pode já ter sido trocada.',
+    },
     account: {
       deleted: 'Sua conta foi excluída.',
       notDeleted: 'Sua conta não foi excluída.',
@@ -615,18 +618,40 @@ describe('AuthEffects password recovery', () => {
     expect(toasts.shown).toEqual([toast(text)]);
   });
 
+  const step = auth.resetUserPassword({
+    email: 'a',
+    password: 'p',
+    password_confirmation: 'p',
+    token: 't',
+  });
+
   it('step 3 without an answer says so; its refusals stay for the error line', () => {
     const { actions$, authService, effects, toasts, run } = setup();
-    const step = auth.resetUserPassword({
-      email: 'a',
-      password: 'p',
-      password_confirmation: 'p',
-      token: 't',
-    });
     authService.resetUserPassword.mockReturnValueOnce(throwError(() => httpFailure(0, null)));
     run(effects.resetUserPassword$);
     actions$.next(step);
     expect(toasts.shown).toEqual([toast(PT_BR.app.noAnswerMsg)]);
+  });
+
+  it.each([
+    ['after a reset without an answer opens the sign-in', [httpFailure(0, null)], true],
+    ['otherwise stays for the error line', [httpFailure(500)], false],
+  ])('a spent token %s', (_case, earlier, signIn) => {
+    const { actions$, authService, effects, toasts, run } = setup();
+    const spent = httpFailure(422, { error: 'INVALID_TOKEN' });
+    for (const failure of earlier) {
+      authService.resetUserPassword.mockReturnValueOnce(throwError(() => failure));
+    }
+    authService.resetUserPassword.mockReturnValueOnce(throwError(() => spent));
+    const out = run(effects.resetUserPassword$);
+    actions$.next(step);
+    actions$.next(step);
+    if (signIn) {
+      expect(out.at(-1)).toEqual(push({ page: 'AuthEmailPage' }));
+      expect(toasts.shown.at(-1)).toEqual(toast('Sua senha pode já ter sido trocada.'));
+    } else {
+      expect(out.at(-1)).toEqual(auth.authError(spent));
+    }
   });
 });
 

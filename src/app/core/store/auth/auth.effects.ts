@@ -1,15 +1,21 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, exhaustMap, filter, map, mergeMap, of, switchMap, tap } from 'rxjs';
 import { SignInNotice } from '../../auth/sign-in-notice.service';
-import type { SignupBody } from '../../models/signup-body';
 import type { IdentityResponse, User } from '../../models/user';
 import { AuthService, NO_AUTHENTICATED_USER } from '../../services/auth.service';
 import { WriteOutcomeService } from '../../services/write-outcome.service';
 import { isSet } from '../../util/presence';
 import { isRecord } from '../../util/records';
 import { push, setRoot } from '../nav/nav.actions';
+import {
+  holdsEdit,
+  isAccountExists,
+  isClientError,
+  isInvalidToken,
+  isRefusedUser,
+  isUnanswered,
+} from './auth-failures';
 import {
   type AccountPayload,
   type AuthFailure,
@@ -46,51 +52,9 @@ function signinFailure(failure: unknown): AuthFailure {
   return { error: isRecord(body) ? { ...body } : { error: 'request_failed' } };
 }
 
-/** The identity service's code for a sign-up whose e-mail has an account already. */
-const EMAIL_TAKEN = 'email_already_registered';
-
-/**
- * Only the identity service's own refusal of a taken e-mail means the account exists;
- * other refusals and failures without an answer are no such answer.
- */
-function isAccountExists(failure: unknown): boolean {
-  if (!(failure instanceof HttpErrorResponse)) return false;
-  const code: unknown = isRecord(failure.error) ? failure.error['error'] : undefined;
-  return failure.status >= 400 && failure.status < 500 && code === EMAIL_TAKEN;
-}
-
-/** The identity service no longer knows the member the token was given to. */
-function isRefusedUser(failure: unknown): boolean {
-  return failure instanceof HttpErrorResponse && (failure.status === 401 || failure.status === 404);
-}
-
-/** A refusal of the request itself (4xx), as opposed to a server fault or no answer. */
-function isClientError(failure: unknown): boolean {
-  return failure instanceof HttpErrorResponse && failure.status >= 400 && failure.status < 500;
-}
-
-/** A request that ended without an answer: cut, unreachable or timed out. */
-function isUnanswered(failure: unknown): boolean {
-  return failure instanceof HttpErrorResponse && failure.status === 0;
-}
-
 /** The account body without the members that only steer the app. */
 function accountBody({ requiresApproval: _flag, writeId: _id, ...body }: AccountPayload) {
   return body;
-}
-
-const NOT_COMPARED = new Set(['email', 'login', 'password']);
-
-const asText = (value: unknown) =>
-  value === null || value === undefined ? '' : String(value).trim();
-
-/** Whether the member's record holds every field of an edit it has. */
-function holdsEdit(user: User, sent: SignupBody): boolean {
-  const record = user as Record<string, unknown>;
-  return Object.entries(sent).every(
-    ([key, value]) =>
-      NOT_COMPARED.has(key) || !(key in record) || asText(record[key]) === asText(value),
-  );
 }
 
 function nextAccountPage(payload: AccountPayload) {
@@ -106,6 +70,8 @@ export class AuthEffects {
 
   /** The last sign-up send ended without an answer: the account may exist already. */
   private signupAnswerLost = false;
+  /** The last password reset ended without an answer: the password may be changed. */
+  private resetAnswerLost = false;
 
   // The sign-up and edit forms send one request at a time: a tap while a send is under
   // way sends nothing, and the answer of the send that went out is the one that counts.
@@ -224,10 +190,20 @@ export class AuthEffects {
             payload.password_confirmation,
           )
           .pipe(
-            map(() => push({ page: 'AuthEmailPage' })),
+            map(() => {
+              this.resetAnswerLost = false;
+              return push({ page: 'AuthEmailPage' });
+            }),
             catchError((failure: unknown) => {
+              const afterLostAnswer = this.resetAnswerLost;
+              this.resetAnswerLost = isUnanswered(failure);
+              if (afterLostAnswer && isInvalidToken(failure)) {
+                // The token was good a moment ago: the send without an answer spent it.
+                this.notice.toast('app.recovery.maybeChanged');
+                return of(push({ page: 'AuthEmailPage' }));
+              }
               // A refusal shows in the screen's error line; no answer has none to show.
-              if (isUnanswered(failure)) this.notice.toast('app.noAnswerMsg');
+              if (this.resetAnswerLost) this.notice.toast('app.noAnswerMsg');
               return of(authError(asFailure(failure)));
             }),
           ),

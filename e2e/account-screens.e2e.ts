@@ -1,7 +1,9 @@
 import { expectNoSeriousViolations } from './accessibility';
 import { APP_ID, definitionWith, openAccountEntry, shown, signInWithEmail } from './account';
 import { expect, splashShownAndGone, test } from './fixtures';
+import { requestsTo, signInAs } from './members';
 import { PLATFORM_URL } from './playwright.config';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 const menuSwipe = (page: import('@playwright/test').Page) =>
   page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).swipeGesture);
@@ -132,3 +134,46 @@ test('the terms open from the side menu with the app’s name and close back to 
   await expect(page.locator('page-auth-terms')).toHaveCount(0);
   await expect.poll(() => menuSwipe(page)).toBe(true);
 });
+
+/** Starts the app with the member signed in and opens the profile from the side menu. */
+async function openProfileSignedIn(page: Page, request: APIRequestContext) {
+  await signInAs(page, request);
+  await page.goto('/');
+  await expect(shown(page, 'page-home')).toBeVisible();
+  await splashShownAndGone(page);
+  await shown(page, 'page-home').locator('ion-menu-button').click();
+  await page.locator('app-side-menu .zorvik-menu-user').click();
+  const profile = shown(page, 'page-auth-my-profile');
+  await expect(profile.locator('dt').first()).toHaveText('Email');
+  return profile;
+}
+
+for (const { mode, outcome, deleted } of [
+  { mode: 'lost' as const, outcome: 'Sua conta foi excluída.', deleted: true },
+  { mode: 'hang' as const, outcome: 'Sua conta não foi excluída.', deleted: false },
+]) {
+  test(`a deletion whose answer is ${mode === 'lost' ? 'lost' : 'never sent'} keeps its overlay until it ends and tells what the platform holds`, async ({
+    page,
+    platform,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    const profile = await openProfileSignedIn(page, request);
+    await platform.fail({ path: '/velka/app/users/me', method: 'DELETE', mode });
+    await profile.locator('ion-button.delete').click();
+    await page.locator('ion-alert button', { hasText: 'Sim' }).click();
+    await expect(page.locator('ion-loading')).toContainText('Excluindo conta...');
+    await expect(page.locator('ion-toast').filter({ hasText: outcome })).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await requestsTo(request, '/velka/app/users/me', 'DELETE')).toHaveLength(1);
+    if (deleted) {
+      await expect(shown(page, 'page-auth-home')).toBeVisible();
+      await expect(page.locator('page-auth-my-profile')).toHaveCount(0);
+    } else {
+      await expect(profile).toBeVisible();
+      await expect(profile.locator('dd').nth(1)).toHaveText('Maria Oliveira');
+    }
+  });
+}

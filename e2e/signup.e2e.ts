@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './accessibility';
 import { expect, test, type PlatformControl } from './fixtures';
+import { PLATFORM_URL } from './playwright.config';
 
 const APP_ID = 2718281;
 const visible = (name: string) => `${name}:not(.ion-page-invisible):not(.ion-page-hidden)`;
@@ -227,21 +228,27 @@ test('signing up with a registered e-mail shows the notice and keeps the form', 
   expect(await createdBodies(platform)).toHaveLength(1);
 });
 
-test('a server failure shows the general error, not the e-mail notice, and keeps the form', async ({
-  page,
-  platform,
-}) => {
-  await openSignup(page);
-  await fillNewMember(page, 'nova@brelune.test');
-  await typeInto(page, 'phone_number', '11987654321');
-  await signupScreen(page).locator('ion-checkbox').click();
-  await platform.failNext('/velka/app/users', 500);
-  await signupScreen(page).locator('ion-button.submit').click();
-  await expect(toast(page, 'Aconteceu algum erro')).toBeVisible();
-  await expect(toast(page, 'Já existe uma conta')).toHaveCount(0);
-  await expect(input(page, 'email')).toHaveValue('nova@brelune.test');
-  await expect(signupScreen(page)).toBeVisible();
-});
+for (const { name, status, body } of [
+  { name: 'a server failure', status: 500, body: undefined },
+  {
+    name: 'a refusal that is not the taken e-mail',
+    status: 422,
+    body: { error: 'app_does_not_exist' },
+  },
+]) {
+  test(`${name} shows the general error, not the e-mail notice, and keeps the form`, async ({
+    page,
+    platform,
+  }) => {
+    const submit = await readyNewMember(page, 'nova@brelune.test');
+    await platform.fail({ path: '/velka/app/users', method: 'POST', status, body });
+    await submit.click();
+    await expect(toast(page, 'Aconteceu algum erro')).toBeVisible();
+    await expect(toast(page, 'Já existe uma conta')).toHaveCount(0);
+    await expect(input(page, 'email')).toHaveValue('nova@brelune.test');
+    await expect(signupScreen(page)).toBeVisible();
+  });
+}
 
 test('a member edits the name, and the form shows the stored date and phone unchanged', async ({
   page,
@@ -296,25 +303,196 @@ test('on an approval-only app a new member ends on the waiting screen', async ({
   platform,
 }) => {
   await approvalOnly(platform, 1);
-  const warnings: string[] = [];
-  page.on('console', (message) => warnings.push(message.text()));
-
   await openSignup(page);
   await fillNewMember(page, 'espera@brelune.test');
   await typeInto(page, 'phone_number', '11987654321');
   await signupScreen(page).locator('ion-checkbox').click();
   await signupScreen(page).locator('ion-button.submit').click();
 
-  // The waiting screen opens; in a build without it, navigation reports the missing screen.
-  await expect
-    .poll(
-      async () =>
-        (await page.locator('page-waiting-approval').count()) > 0 ||
-        warnings.some((text) => text.includes('"WaitingApprovalPage"')),
-    )
-    .toBe(true);
+  await expect(page.locator(visible('page-waiting-approval'))).toBeVisible();
+  await expect(page.locator(visible('page-waiting-approval')).locator('h1')).toHaveText('Sucesso!');
   await expect(page.locator(visible('page-home'))).toHaveCount(0);
   const [body] = await createdBodies(platform);
   expect(body).toMatchObject({ login: false });
   expect(body).not.toHaveProperty('requiresApproval');
+});
+
+/** Fills the form for a new member with the terms ticked. */
+async function readyNewMember(page: Page, email: string): Promise<Locator> {
+  await openSignup(page);
+  await fillNewMember(page, email);
+  await typeInto(page, 'phone_number', '11987654321');
+  await signupScreen(page).locator('ion-checkbox').click();
+  return signupScreen(page).locator('ion-button.submit');
+}
+
+/** Whether the platform holds an account that signs in with these. */
+async function canSignIn(request: APIRequestContext, email: string): Promise<boolean> {
+  const response = await request.post(PLATFORM_URL + '/velka/app/auth/login', {
+    headers: { 'app-id': String(APP_ID) },
+    data: { email, password: 'segredo123' },
+  });
+  return response.ok();
+}
+
+test('a double tap on the button creates one account and signs the member in', async ({
+  page,
+  platform,
+}) => {
+  await approvalOnly(platform, 0);
+  const submit = await readyNewMember(page, 'dupla@brelune.test');
+  await submit.dblclick();
+  await expect(toast(page, 'Conta criada com sucesso')).toBeVisible();
+  await expect(page.locator(visible('page-home'))).toBeVisible();
+  await expect(toast(page, 'Já existe uma conta')).toHaveCount(0);
+  expect(await createdBodies(platform)).toHaveLength(1);
+  await reopenSignup(page);
+  await expect(signupScreen(page).locator('.title')).toHaveText('Editar conta', { timeout: 8000 });
+});
+
+for (const { name, retryPassword, signedIn } of [
+  { name: 'signs the member in with what they typed', retryPassword: '', signedIn: true },
+  {
+    name: 'says the account exists when that sign-in is refused',
+    retryPassword: 'outra-senha',
+    signedIn: false,
+  },
+]) {
+  test(`a retry after a sign-up whose answer was lost ${name}`, async ({
+    page,
+    platform,
+    request,
+  }) => {
+    await approvalOnly(platform, 0);
+    const submit = await readyNewMember(page, 'perdida@brelune.test');
+    await platform.fail({ path: '/velka/app/users', method: 'POST', mode: 'lost' });
+    await submit.click();
+    await expect(toast(page, 'Não recebemos a resposta')).toBeVisible();
+    await expect(input(page, 'email')).toHaveValue('perdida@brelune.test');
+    // The platform holds the account all the same.
+    expect(await canSignIn(request, 'perdida@brelune.test')).toBe(true);
+
+    if (retryPassword) {
+      await input(page, 'password').fill('');
+      await typeInto(page, 'password', retryPassword);
+    }
+    await expect(submit).not.toHaveAttribute('disabled', /.*/);
+    await submit.click();
+    if (signedIn) {
+      await expect(toast(page, 'Sua conta já estava criada')).toBeVisible();
+      await expect(page.locator(visible('page-home'))).toBeVisible();
+      await reopenSignup(page);
+      await expect(signupScreen(page).locator('.title')).toHaveText('Editar conta', {
+        timeout: 8000,
+      });
+    } else {
+      await expect(toast(page, 'Já existe uma conta cadastrada com este email.')).toBeVisible();
+      await expect(signupScreen(page).locator('.title')).toHaveText('Nova conta');
+      await expect(input(page, 'name')).toHaveValue('Carla Souza');
+    }
+    expect(await createdBodies(platform)).toHaveLength(2);
+  });
+}
+
+test('a hung sign-up ends in its notice, sends nothing more meanwhile, and a retry creates the account', async ({
+  page,
+  platform,
+}) => {
+  test.setTimeout(60_000);
+  await approvalOnly(platform, 0);
+  const submit = await readyNewMember(page, 'parada@brelune.test');
+  await platform.fail({ path: '/velka/app/users', method: 'POST', mode: 'hang' });
+  await submit.click();
+  await expect(submit).toHaveAttribute('disabled', /.*/);
+  await expect(toast(page, 'Não recebemos a resposta')).toBeVisible({ timeout: 20_000 });
+  expect(await createdBodies(platform)).toHaveLength(1);
+  await expect(submit).not.toHaveAttribute('disabled', /.*/);
+  await submit.click();
+  await expect(toast(page, 'Conta criada com sucesso')).toBeVisible();
+  await expect(page.locator(visible('page-home'))).toBeVisible();
+});
+
+test('impossible dates typed through the mask stay as typed and stop the sign-up', async ({
+  page,
+}) => {
+  await readyNewMember(page, 'datas@brelune.test');
+  const submit = signupScreen(page).locator('ion-button.submit');
+  for (const [typed, shownAs] of [
+    ['30022001', '30/02/2001'],
+    ['31042000', '31/04/2000'],
+    ['00132000', '00/13/2000'],
+  ]) {
+    await input(page, 'birth_date').fill('');
+    await typeInto(page, 'birth_date', typed);
+    await input(page, 'birth_date').blur();
+    await expect(input(page, 'birth_date')).toHaveValue(shownAs);
+    await expect(field(page, 'birth_date').locator('control-messages'), typed).toHaveText(
+      'Insira uma data válida',
+    );
+    await expect(submit).toHaveAttribute('disabled', /.*/);
+  }
+  await input(page, 'birth_date').fill('');
+  await typeInto(page, 'birth_date', '29022000');
+  await expect(input(page, 'birth_date')).toHaveValue('29/02/2000');
+  await expect(field(page, 'birth_date').locator('control-messages')).toHaveText('');
+  await expect(submit).not.toHaveAttribute('disabled', /.*/);
+});
+
+/** Signs a new member up and opens the edit form for them. */
+async function signedUpEditing(page: Page, platform: PlatformControl, email: string) {
+  await approvalOnly(platform, 0);
+  const submit = await readyNewMember(page, email);
+  await submit.click();
+  await expect(page.locator(visible('page-home'))).toBeVisible();
+  await reopenSignup(page);
+  await expect(signupScreen(page).locator('.title')).toHaveText('Editar conta', { timeout: 8000 });
+  await input(page, 'name').click();
+  await input(page, 'name').press('ControlOrMeta+a');
+  await input(page, 'name').pressSequentially('Carla Nova');
+  return signupScreen(page).locator('ion-button.submit');
+}
+
+test('an edit whose answer was lost reports the saved record as saved', async ({
+  page,
+  platform,
+}) => {
+  const submit = await signedUpEditing(page, platform, 'edita-perdida@brelune.test');
+  await platform.fail({ path: '/velka/app/users/me', method: 'PUT', mode: 'lost' });
+  await submit.click();
+  await expect(toast(page, 'Conta atualizada com sucesso')).toBeVisible();
+  await expect(toast(page, 'Aconteceu algum erro')).toHaveCount(0);
+  await expect(page.locator(visible('page-home'))).toBeVisible();
+  await reopenSignup(page);
+  await expect(input(page, 'name')).toHaveValue('Carla Nova', { timeout: 8000 });
+  const puts = (await platform.requests()).filter((r) => r.method === 'PUT');
+  expect(puts).toHaveLength(1);
+});
+
+test('an edit that hangs says it was not saved, keeps what was typed, and saves on a retry', async ({
+  page,
+  platform,
+}) => {
+  test.setTimeout(60_000);
+  const submit = await signedUpEditing(page, platform, 'edita-parada@brelune.test');
+  await platform.fail({ path: '/velka/app/users/me', method: 'PUT', mode: 'hang' });
+  await submit.click();
+  await expect(submit).toHaveAttribute('disabled', /.*/);
+  await expect(toast(page, 'A alteração não foi salva')).toBeVisible({ timeout: 20_000 });
+  await expect(input(page, 'name')).toHaveValue('Carla Nova');
+  await expect(submit).not.toHaveAttribute('disabled', /.*/);
+  await submit.click();
+  await expect(toast(page, 'Conta atualizada com sucesso')).toBeVisible();
+  await expect(page.locator(visible('page-home'))).toBeVisible();
+});
+
+test('an edit refused by the platform shows the general error and keeps the form', async ({
+  page,
+  platform,
+}) => {
+  const submit = await signedUpEditing(page, platform, 'edita-falha@brelune.test');
+  await platform.fail({ path: '/velka/app/users/me', method: 'PUT', status: 500 });
+  await submit.click();
+  await expect(toast(page, 'Aconteceu algum erro')).toBeVisible();
+  await expect(input(page, 'name')).toHaveValue('Carla Nova');
+  await expect(signupScreen(page)).toBeVisible();
 });

@@ -37,7 +37,9 @@ describe('sign-up', () => {
 
   it.each([
     ['holds new members for approval', 1, 3],
+    ['holds new members for approval with the text "0", as the app reads it', '0', 3],
     ['approves new members at once', 0, 1],
+    ['approves new members at once with an empty text', '', 1],
   ])(
     '%s as the app definition says, whatever `login` the client sends',
     async (_case, approvedOnly, status) => {

@@ -3,6 +3,8 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import type { User } from '../../core/models/user';
 import { FakeNavService } from '../../core/navigation/testing/fake-nav-service';
 import { toUser } from '../../core/services/user-record';
+import { WriteOutcomeService } from '../../core/services/write-outcome.service';
+import { FakeLoadingOverlayService } from '../../core/ui/testing/fake-loading-overlay.service';
 import * as auth from '../../core/store/auth/auth.actions';
 import { accountDef, configureAccountTest } from '../testing/account-fakes';
 import { AuthMyProfilePage } from './auth-my-profile-page';
@@ -120,7 +122,30 @@ describe('AuthMyProfilePage', () => {
     expect([no.text, no.role, yes.text]).toEqual(['Não', 'cancel', 'Sim']);
     expect(no.handler).toBeUndefined();
     yes.handler!();
-    expect(dispatched()).toEqual([auth.getUser(), auth.deactivateAccount({ id: '1' })]);
+    expect(dispatched()).toEqual([
+      auth.getUser(),
+      auth.deactivateAccount({ id: '1', writeId: expect.any(String) }),
+    ]);
+  });
+
+  it('keeps its overlay until the deletion has ended, and deletes once meanwhile', async () => {
+    const { el, alerts, dispatched } = await setup(maria);
+    const overlays = TestBed.inject(FakeLoadingOverlayService);
+    (el.querySelector('ion-button.delete') as HTMLElement).click();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const yes = alerts[0].buttons[1];
+    yes.handler!();
+    yes.handler!();
+    const deletions = (dispatched() as unknown as { type: string }[]).filter(
+      (a) => a.type === auth.AuthActionTypes.DEACTIVATE_ACCOUNT,
+    );
+    expect(deletions).toHaveLength(1);
+    expect(overlays.openCount).toBe(1);
+    const { writeId } = (deletions[0] as unknown as ReturnType<typeof auth.deactivateAccount>)
+      .payload;
+    TestBed.inject(WriteOutcomeService).report(writeId, { ok: false });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(overlays.openCount).toBe(0);
   });
 
   it.each([

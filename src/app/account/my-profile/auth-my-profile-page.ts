@@ -1,7 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { trash } from 'ionicons/icons';
+import { TranslateService } from '@ngx-translate/core';
 import { map, take } from 'rxjs';
 import {
   accentColor,
@@ -12,11 +20,13 @@ import {
   IonIcon,
   isRecord,
   isSet,
+  LoadingOverlayService,
   NavPage,
   NavService,
   TranslatePipe,
 } from '../account-kit';
 import type { User } from '../../core/models/user';
+import { WriteOutcomeService } from '../../core/services/write-outcome.service';
 import { backIcon } from '../account-info';
 import { profileRows, type ProfileRow } from './profile-rows';
 
@@ -34,6 +44,12 @@ export class AuthMyProfilePage {
   private readonly auth = inject(AuthFacadeService);
   private readonly alerts = inject(AlertController);
   private readonly navPage = inject(NavPage, { optional: true });
+  private readonly loadings = inject(LoadingOverlayService);
+  private readonly outcomes = inject(WriteOutcomeService);
+  private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
+  /** A deletion is under way; its overlay stays until it has ended. */
+  private deleting = false;
 
   protected readonly user = signal<User | null>(null);
   protected readonly userProperties = signal<ProfileRow[]>([]);
@@ -79,8 +95,18 @@ export class AuthMyProfilePage {
 
   deactivateAccount(): void {
     const id = this.user()?.id;
-    if (id === undefined || id === null) return;
-    this.auth.deactivateAccount(String(id));
+    if (id === undefined || id === null || this.deleting) return;
+    this.deleting = true;
+    const writeId = this.outcomes.nextId();
+    const overlay = this.loadings.open({ message: this.translate.instant('app.account.deleting') });
+    this.outcomes
+      .outcomeOf(writeId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.deleting = false;
+        void overlay.then((shown) => shown.close()).catch(() => undefined);
+      });
+    this.auth.deactivateAccount(String(id), writeId);
   }
 
   goBack(): void {

@@ -138,29 +138,52 @@ describe('AuthPasswordResetPage', () => {
       { error: 'INVALID_TOKEN' },
       'O token informado não confere com o enviado por email.',
     ],
-    ['another refusal', { error: 'passwords_do_not_match' }, ''],
+    [
+      'another refusal',
+      { error: 'password_too_short' },
+      'Aconteceu algum erro, por favor tente novamente mais tarde',
+    ],
     ['no error', null, null],
   ])('with %s the error row holds %s', async (_case, error, text) => {
     const { el } = await setup(AuthPasswordResetPage, { error });
     expect(el.querySelector('.error-line')?.textContent?.trim() ?? null).toBe(text);
   });
 
-  it('sends the e-mail and token of the state with both passwords, even when they differ', async () => {
+  it('sends the e-mail and token of the state with both passwords', async () => {
     const { type, submit, dispatched, render } = await setup(AuthPasswordResetPage, {
       passwordResetEmailSent: 'maria@brelune.test',
       token: '123456',
     });
     type('ion-input.password', 'nova-senha');
-    type('ion-input.confirm-password', 'outra-senha');
+    type('ion-input.confirm-password', 'nova-senha');
     await render();
     submit();
     expect(dispatched()).toEqual([
       auth.resetUserPassword({
         email: 'maria@brelune.test',
         password: 'nova-senha',
-        password_confirmation: 'outra-senha',
+        password_confirmation: 'nova-senha',
         token: '123456',
       }),
     ]);
+  });
+
+  it('two different passwords are sent nowhere and say so until they match', async () => {
+    const { el, type, submit, dispatched, render } = await setup(AuthPasswordResetPage, {
+      passwordResetEmailSent: 'maria@brelune.test',
+      token: '123456',
+    });
+    const line = () => el.querySelector('.error-line')?.textContent?.trim() ?? null;
+    type('ion-input.password', 'nova-senha');
+    type('ion-input.confirm-password', 'outra-senha');
+    await render();
+    expect(line()).toBeNull();
+    submit();
+    await render();
+    expect(dispatched()).toEqual([]);
+    expect(line()).toBe('As senhas não conferem.');
+    type('ion-input.confirm-password', 'nova-senha');
+    await render();
+    expect(line()).toBeNull();
   });
 });

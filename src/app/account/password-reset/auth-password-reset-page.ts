@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { take } from 'rxjs';
 import { KitInputComponent } from '../../core/kit/kit-input.component';
@@ -52,10 +52,16 @@ export const INVALID_TOKEN_TEXT = 'O token informado não confere com o enviado 
           (keyup.enter)="resetUserPassword()"
           [label]="'login.confirmPasswordLabel' | translate"
         />
-        @if (hasError()) {
+        @if (passwordsDiffer()) {
+          <p stepError class="error-line" role="alert">
+            {{ 'app.recovery.passwordsDiffer' | translate }}
+          </p>
+        } @else if (hasError()) {
           <p stepError class="error-line" role="alert">
             @if (invalidToken()) {
               {{ invalidTokenText }}
+            } @else {
+              {{ 'errors.generic' | translate }}
             }
           </p>
         }
@@ -80,13 +86,24 @@ export class AuthPasswordResetPage {
     return isRecord(error) && error['error'] === 'INVALID_TOKEN';
   });
 
+  /** Set by the first tap: from then on two different passwords show their line. */
+  private readonly tried = signal(false);
+  protected readonly passwordsDiffer = computed(
+    () => this.tried() && this.form.password.value() !== this.form.confirmPassword.value(),
+  );
+
   constructor() {
     menuSwipeOffWhileShown();
   }
 
-  /** Sends the recovery's e-mail and token from the state with both passwords as typed. */
+  /**
+   * Sends the recovery's e-mail and token from the state with both passwords; two
+   * different passwords are sent nowhere.
+   */
   resetUserPassword(): void {
     if (!this.valid()) return;
+    this.tried.set(true);
+    if (this.passwordsDiffer()) return;
     const password = this.form.password.value();
     const confirmPassword = this.form.confirmPassword.value();
     this.auth.store

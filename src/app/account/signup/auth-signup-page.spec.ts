@@ -18,6 +18,7 @@ import {
 import { AppApiService } from '../../core/services/app-api.service';
 import { AppService } from '../../core/services/app.service';
 import { AuthService, type CountryInfo } from '../../core/services/auth.service';
+import { WriteOutcomeService } from '../../core/services/write-outcome.service';
 import { provideFakeLoadingOverlays } from '../../core/ui/testing/fake-loading-overlay.service';
 import { FakeToastService, provideFakeToasts } from '../../core/ui/testing/fake-toast.service';
 import { AuthSignupPage } from './auth-signup-page';
@@ -163,8 +164,8 @@ describe('AuthSignupPage', () => {
       nickname: '',
       login: false,
       requiresApproval: true,
+      writeId: expect.any(String),
     });
-    expect(page.toastMsg).toBe('Conta criada');
   });
 
   it('fills edit mode from the user: no password, no terms, e-mail disabled, date and phone for editing', () => {
@@ -194,6 +195,7 @@ describe('AuthSignupPage', () => {
       nickname: 'Mari',
       email: 'maria@brelune.test',
       login: true,
+      writeId: expect.any(String),
     });
   });
 
@@ -266,7 +268,7 @@ describe('AuthSignupPage', () => {
     expect(form().get('name')!.value).toBe('Carla');
   });
 
-  it('shows the toastMsg parameter once, and later the success text instead', () => {
+  it('shows the toastMsg parameter once, and not again when the user arrives', () => {
     const { arrive, fill, page, toasts, user$ } = setup({
       params: { toastMsg: 'Preencha os campos obrigatórios' },
     });
@@ -275,10 +277,25 @@ describe('AuthSignupPage', () => {
     fill({ ...VALID, terms: true });
     page.createOrUpdateUser();
     user$.next({ ...MARIA, email: 'carla@x.com' });
-    expect(toasts.shown.map((t) => t.message)).toEqual([
-      'Preencha os campos obrigatórios',
-      'Conta criada',
-    ]);
+    expect(toasts.shown.map((t) => t.message)).toEqual(['Preencha os campos obrigatórios']);
+  });
+
+  it('sends once until the send has ended, then again', () => {
+    const { arrive, fill, page, facade, fixture } = setup();
+    arrive();
+    fill({ ...VALID, terms: true });
+    page.createOrUpdateUser();
+    page.createOrUpdateUser();
+    expect(facade.createUser).toHaveBeenCalledTimes(1);
+    fixture.detectChanges();
+    const button = fixture.nativeElement.querySelector('ion-button.submit') as {
+      disabled: boolean;
+    };
+    expect(button.disabled).toBe(true);
+    const { writeId } = facade.createUser.mock.calls[0][0] as { writeId: string };
+    TestBed.inject(WriteOutcomeService).report(writeId, { ok: false });
+    page.createOrUpdateUser();
+    expect(facade.createUser).toHaveBeenCalledTimes(2);
   });
 
   it('a failed field-settings request closes the overlay and keeps the form', () => {

@@ -20,7 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MaskitoDirective } from '@maskito/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { arrowBack, caretDown } from 'ionicons/icons';
-import { Subscription, filter, firstValueFrom, switchMap, take } from 'rxjs';
+import { Subscription, filter, firstValueFrom, switchMap } from 'rxjs';
 import { AuthFacadeService } from '../../core/auth/auth-facade.service';
 import { AppConfig } from '../../core/config/app-config';
 import { CustomValidators } from '../../core/forms/custom-validators';
@@ -42,6 +42,7 @@ import { accountAccentColor } from '../../core/root/app-colors';
 import { AppApiService } from '../../core/services/app-api.service';
 import { AppService } from '../../core/services/app.service';
 import { AuthService, type CountryInfo } from '../../core/services/auth.service';
+import { WriteOutcomeService } from '../../core/services/write-outcome.service';
 import { LoadingOverlayService, type LoadingOverlay } from '../../core/ui/loading-overlay.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { isSet } from '../../core/util/presence';
@@ -108,6 +109,7 @@ export class AuthSignupPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly outcomes = inject(WriteOutcomeService);
 
   readonly form = signal<FormGroup>(
     new FormGroup<Record<string, FormControl>>({
@@ -121,10 +123,9 @@ export class AuthSignupPage implements OnInit {
   readonly flag = signal(flagAddress('bra'));
   readonly navColor = signal('#000');
   readonly contrastText = '#fff';
-  submitted = false;
+  /** A send is under way; the button waits for its answer. */
+  readonly sending = signal(false);
   toastMsg: string | undefined;
-  createdMsg = '';
-  updatedMsg = '';
   appDef: AppDef | null = null;
 
   protected readonly backIcon = arrowBack;
@@ -142,13 +143,6 @@ export class AuthSignupPage implements OnInit {
   constructor() {
     const param = this.page.param('toastMsg');
     this.toastMsg = isSet(param) ? String(param) : undefined;
-    this.translate
-      .get(['signUp.createdMsg', 'signUp.updatedMsg'])
-      .pipe(take(1), takeUntilDestroyed())
-      .subscribe((texts: Record<string, string>) => {
-        this.createdMsg = texts['signUp.createdMsg'];
-        this.updatedMsg = texts['signUp.updatedMsg'];
-      });
     this.app.form$
       .pipe(
         filter((settings) => Array.isArray(settings) && settings.length > 0),
@@ -163,10 +157,6 @@ export class AuthSignupPage implements OnInit {
       const modeChanged = !!user !== this.editing();
       this.user.set(user);
       this.editing.set(!!user);
-      if (user && this.submitted) {
-        this.submitted = false;
-        if (this.toastMsg) this.presentToast(this.toastMsg);
-      }
       if (modeChanged && this.settings) this.buildForm(this.settings);
     });
     this.app
@@ -259,10 +249,12 @@ export class AuthSignupPage implements OnInit {
   /** The form cannot be sent: invalid, or in create mode the terms not ticked. */
   protected cannotSubmit(): boolean {
     const form = this.form();
-    return form.invalid || (!this.editing() && form.get('terms')?.value !== true);
+    return this.sending() || form.invalid || (!this.editing() && form.get('terms')?.value !== true);
   }
 
   createOrUpdateUser(): void {
+    // One send at a time; the effects tell how it ended, success and failure alike.
+    if (this.sending() || this.cannotSubmit()) return;
     const editing = this.editing();
     const approvalOnly = isSet(this.appDef?.info?.login_approved_only);
     let body;
@@ -280,14 +272,17 @@ export class AuthSignupPage implements OnInit {
       control?.markAsTouched();
       return;
     }
-    this.submitted = true;
+    const writeId = this.outcomes.nextId();
+    this.sending.set(true);
+    this.outcomes
+      .outcomeOf(writeId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.sending.set(false));
     if (editing) {
-      this.toastMsg = this.updatedMsg;
-      this.facade.updateUser(body);
+      this.facade.updateUser({ ...body, writeId });
     } else {
-      this.toastMsg = this.createdMsg;
-      // Steers the next screen only; the effects leave it out of the request.
-      this.facade.createUser({ ...body, requiresApproval: approvalOnly });
+      // The approval flag steers the next screen only; the effects leave it out of the request.
+      this.facade.createUser({ ...body, requiresApproval: approvalOnly, writeId });
     }
   }
 

@@ -1,5 +1,4 @@
 import type { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
-import { maskitoDateOptionsGenerator } from '@maskito/kit';
 
 /** Mask characters shown as they are; every other position takes the next typed character. */
 export const MASK_SEPARATORS = '-./() ,*+@#:$&%';
@@ -13,11 +12,15 @@ export function fieldMask(mask: string): MaskitoOptions {
   };
 }
 
-/** The date field: eight digits shown as DD/MM/YYYY. */
-export const DATE_MASK: MaskitoOptions = maskitoDateOptionsGenerator({
-  mode: 'dd/mm/yyyy',
-  separator: '/',
-});
+const DIGIT = /\d/;
+
+/**
+ * The date field: eight digits shown as DD/MM/YYYY, kept as typed. The mask does not
+ * correct dates (30/02 would become 02/03); the field's checks tell an impossible one.
+ */
+export const DATE_MASK: MaskitoOptions = {
+  mask: [DIGIT, DIGIT, '/', DIGIT, DIGIT, '/', DIGIT, DIGIT, DIGIT, DIGIT],
+};
 
 /** The phone field: digits only. */
 export const PHONE_MASK: MaskitoOptions = { mask: /^\d{0,17}$/ };

@@ -62,8 +62,9 @@ export class AuthFacadeService {
     this.store.dispatch(logout());
   }
 
-  deactivateAccount(id: Id): void {
-    this.store.dispatch(deactivateAccount({ id }));
+  /** `writeId`: the id under which the deletion's outcome is reported. */
+  deactivateAccount(id: Id, writeId?: string): void {
+    this.store.dispatch(deactivateAccount(writeId === undefined ? { id } : { id, writeId }));
   }
 
   sendPasswordResetEmail(email: string): void {

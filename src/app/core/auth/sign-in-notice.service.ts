@@ -11,10 +11,10 @@ export class SignInNotice {
   private readonly translate = inject(TranslateService);
   private readonly devices = inject(DEVICE_REGISTRATION, { optional: true });
 
-  /** Registers the device for the new user and shows "login.loginMsg". */
-  signedIn(): void {
+  /** Registers the device for the new user and shows "login.loginMsg", or another text. */
+  signedIn(message = 'login.loginMsg'): void {
     this.registerDevice();
-    this.toast('login.loginMsg');
+    this.toast(message);
   }
 
   /** A toast with the close button "X" whose text is the translation of `key`. */

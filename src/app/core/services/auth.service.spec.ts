@@ -278,6 +278,30 @@ describe('AuthService sign-in state', () => {
     expect((storage.peek('user') as User).name).toBe('Ana B');
   });
 
+  it('a reload keeps the record the platform holds as the user', async () => {
+    const { service, http, storage } = setup({ user: userRecord, access });
+    await settle();
+    const reloaded = firstValueFrom(service.reloadUser());
+    await settle();
+    http.expectOne(velka + '/app/users/me?' + userFields).flush({ ...userRecord, name: 'Ana B' });
+    expect((await reloaded).name).toBe('Ana B');
+    expect(service.currentUser()?.name).toBe('Ana B');
+    expect((storage.peek('user') as User).name).toBe('Ana B');
+  });
+
+  it('a reload that answers after a sign-out fails and keeps nobody', async () => {
+    const { service, http, storage } = setup({ user: userRecord, access });
+    await settle();
+    const reloaded = firstValueFrom(service.reloadUser());
+    await settle();
+    const req = http.expectOne(velka + '/app/users/me?' + userFields);
+    service.logout();
+    req.flush(userRecord);
+    await expect(reloaded).rejects.toBeTruthy();
+    expect(service.currentUser()).toBeNull();
+    expect(storage.has('user')).toBe(false);
+  });
+
   it.each([
     { answer: { id: 5, email: 'ana@example.com', status_id: 4 }, user: true },
     { answer: { message: 'Password reset' }, user: false },

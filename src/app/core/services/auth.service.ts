@@ -202,6 +202,25 @@ export class AuthService {
     });
   }
 
+  /**
+   * Fetches the signed-in user's record and keeps it as the current user. Fails when it
+   * is no record, or when a sign-out or another sign-in came meanwhile.
+   */
+  reloadUser(): Observable<User> {
+    return defer(() => {
+      const session = this.session;
+      return this.getUserFromServer().pipe(
+        map((record) => {
+          if (!isRecord(record)) throw { error: { ...NO_AUTHENTICATED_USER } };
+          if (session !== this.session) throw { error: { ...NO_AUTHENTICATION } };
+          const user = toUser(record);
+          this.saveUser(user);
+          return user;
+        }),
+      );
+    });
+  }
+
   /** The user record as the identity service sends it. */
   getUserFromServer(): Observable<IdentityResponse> {
     return this.withToken((token) => this.fetchUser(token));

@@ -1,5 +1,6 @@
 import type { SignupBody } from '../../models/signup-body';
 import type { IdentityResponse, User } from '../../models/user';
+import type { WriteRef } from '../../services/write-outcome.service';
 import type { Id } from '../../util/ids';
 import { actionCreator, actionType, withPayload } from '../action-type';
 
@@ -22,14 +23,15 @@ export const AuthActionTypes = {
   USER_AUTHENTICATED: actionType('[Auth] user'),
 } as const;
 
-export type AccountPayload = SignupBody & { requiresApproval?: boolean };
+/** The account body, the flag that steers the next screen, and the id its outcome is reported under. */
+export type AccountPayload = SignupBody & WriteRef & { requiresApproval?: boolean };
 
 export interface EmailPasswordPayload {
   email: string;
   password: string;
 }
 
-export interface DeactivateAccountPayload {
+export interface DeactivateAccountPayload extends WriteRef {
   id: Id;
 }
 

@@ -12,6 +12,7 @@ import { provideFakePlatform } from '../../platform/testing/provide-fake-platfor
 import { InMemoryKeyValueStorage } from '../../platform/testing/in-memory-key-value-storage';
 import { AuthService } from '../../services/auth.service';
 import { DEVICE_REGISTRATION } from '../../services/device-registration';
+import { WriteOutcomeService } from '../../services/write-outcome.service';
 import { FakeToastService, provideFakeToasts } from '../../ui/testing/fake-toast.service';
 import type { Action } from '../action';
 import { push, setRoot } from '../nav/nav.actions';
@@ -22,8 +23,27 @@ import { AuthEffects } from './auth.effects';
 
 const PT_BR = {
   login: { loginMsg: 'Login efetuado com sucesso' },
-  signUp: { errorMsg: 'Já existe uma conta cadastrada com este email.' },
+  signUp: {
+    errorMsg: 'Já existe uma conta cadastrada com este email.',
+    createdMsg: 'Conta criada com sucesso',
+    updatedMsg: 'Conta atualizada com sucesso',
+  },
   errors: { generic: 'Aconteceu algum erro, por favor tente novamente mais tarde' },
+  app: {
+    noAnswerMsg: 'Não recebemos a resposta.',
+    recovery: {
+      sendFailed: 'Não foi possível enviar o token.',
+      maybeChanged: 'Sua senha pode já ter sido trocada.',
+    },
+    account: {
+      deleted: 'Sua conta foi excluída.',
+      notDeleted: 'Sua conta não foi excluída.',
+    },
+    signUp: {
+      existingAccountMsg: 'Sua conta já estava criada.',
+      editNotSavedMsg: 'A alteração não foi salva.',
+    },
+  },
 };
 
 function httpFailure(status: number, body: unknown = { error: 'x' }) {
@@ -33,6 +53,7 @@ function httpFailure(status: number, body: unknown = { error: 'x' }) {
 type StubbedMethod =
   | 'createUserWithEmail'
   | 'updateUser'
+  | 'reloadUser'
   | 'signinWithEmailAndPassword'
   | 'logout'
   | 'sendPasswordResetEmail'
@@ -48,6 +69,7 @@ function setup() {
   const authService: StubbedAuthService = {
     createUserWithEmail: vi.fn(() => of({ access_token: 'tok' })),
     updateUser: vi.fn(() => of({ id: 1 })),
+    reloadUser: vi.fn(() => of({ id: 1 })),
     signinWithEmailAndPassword: vi.fn(() => of({ access_token: 'tok' })),
     logout: vi.fn(),
     sendPasswordResetEmail: vi.fn((email: string) => of(email)),
@@ -121,7 +143,8 @@ describe('AuthEffects account creation and update', () => {
       const out = run(effects[kind]);
       actions$.next(action({ email: 'a@b.c', requiresApproval }));
       expect(out).toEqual([auth.authenticated(response), push({ page })]);
-      expect(toasts.shown).toEqual([]);
+      const saved = kind === 'createUser$' ? PT_BR.signUp.createdMsg : PT_BR.signUp.updatedMsg;
+      expect(toasts.shown).toEqual([toast(saved)]);
     },
   );
 
@@ -133,7 +156,14 @@ describe('AuthEffects account creation and update', () => {
       action: auth.createUser,
       status: 409,
       body: invalid,
-      text: PT_BR.signUp.errorMsg,
+      text: PT_BR.errors.generic,
+    },
+    {
+      kind: 'createUser$',
+      action: auth.createUser,
+      status: 422,
+      body: { error: 'app_does_not_exist' },
+      text: PT_BR.errors.generic,
     },
     {
       kind: 'createUser$',
@@ -168,7 +198,7 @@ describe('AuthEffects account creation and update', () => {
       action: auth.createUser,
       status: 0,
       body: null,
-      text: PT_BR.errors.generic,
+      text: PT_BR.app.noAnswerMsg,
     },
     {
       kind: 'updateUser$',
@@ -189,13 +219,6 @@ describe('AuthEffects account creation and update', () => {
       action: auth.updateUser,
       status: 503,
       body: invalid,
-      text: PT_BR.errors.generic,
-    },
-    {
-      kind: 'updateUser$',
-      action: auth.updateUser,
-      status: 0,
-      body: null,
       text: PT_BR.errors.generic,
     },
   ] as const)(
@@ -223,19 +246,145 @@ describe('AuthEffects account creation and update', () => {
     expect(out.at(-2)).toEqual(auth.authenticated({ id: 2 }));
   });
 
-  it('drops the results of a request that a newer one replaced', () => {
-    const { actions$, authService, effects, toasts, run } = setup();
-    const first = new Subject<object>();
-    const second = new Subject<object>();
-    authService.createUserWithEmail.mockReturnValueOnce(first).mockReturnValueOnce(second);
+  it.each([
+    { kind: 'createUser$', action: auth.createUser, call: 'createUserWithEmail' },
+    { kind: 'updateUser$', action: auth.updateUser, call: 'updateUser' },
+  ] as const)(
+    '$kind sends nothing more while a send is under way; its answer counts',
+    ({ kind, action, call }) => {
+      const { actions$, authService, effects, toasts, run } = setup();
+      const first = new Subject<object>();
+      authService[call].mockReturnValueOnce(first).mockReturnValueOnce(of({ id: 'second' }));
+      const out = run(effects[kind]);
+      actions$.next(action({ email: 'a@b.c' }));
+      actions$.next(action({ email: 'a@b.c' }));
+      expect(authService[call]).toHaveBeenCalledTimes(1);
+      first.next({ id: 'first' });
+      first.complete();
+      expect(out).toEqual([auth.authenticated({ id: 'first' }), push({ page: 'HomePage' })]);
+      expect(toasts.shown).toHaveLength(1);
+      actions$.next(action({ email: 'a@b.c' }));
+      expect(authService[call]).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('reports the outcome of each send under its id', () => {
+    const { actions$, authService, effects, run } = setup();
+    const outcomes = TestBed.inject(WriteOutcomeService);
+    const seen: unknown[] = [];
+    outcomes.outcomeOf('ok').subscribe((o) => seen.push(o));
+    outcomes.outcomeOf('ko').subscribe((o) => seen.push(o));
+    run(effects.createUser$);
+    actions$.next(auth.createUser({ email: 'a@b.c', writeId: 'ok' }));
+    const failure = httpFailure(500);
+    authService.createUserWithEmail.mockReturnValue(throwError(() => failure));
+    actions$.next(auth.createUser({ email: 'a@b.c', writeId: 'ko' }));
+    expect(seen).toEqual([{ ok: true }, { ok: false, error: failure }]);
+    expect(authService.createUserWithEmail).toHaveBeenCalledWith({ email: 'a@b.c' });
+  });
+});
+
+describe('AuthEffects sign-up after an answer that was lost', () => {
+  const body = { email: 'ana@b.c', password: 'segredo1' };
+  const lost = () => httpFailure(0, null);
+  const taken = () => httpFailure(422, { error: 'email_already_registered' });
+
+  it('signs the member in with what they typed and lands as a sign-in does', () => {
+    const { actions$, authService, devices, effects, toasts, run } = setup();
+    authService.createUserWithEmail
+      .mockReturnValueOnce(throwError(lost))
+      .mockReturnValueOnce(throwError(taken));
     const out = run(effects.createUser$);
-    actions$.next(auth.createUser({ email: 'old@b.c' }));
-    actions$.next(auth.createUser({ email: 'new@b.c' }));
-    expect(first.observed).toBe(false);
-    first.error(httpFailure(409));
-    second.next({ id: 'new' });
-    expect(out).toEqual([auth.authenticated({ id: 'new' }), push({ page: 'HomePage' })]);
-    expect(toasts.shown).toEqual([]);
+    actions$.next(auth.createUser(body));
+    actions$.next(auth.createUser(body));
+    expect(authService.signinWithEmailAndPassword).toHaveBeenCalledWith('ana@b.c', 'segredo1');
+    expect(out.slice(-2)).toEqual([
+      auth.authenticated({ access_token: 'tok' }),
+      setRoot({ page: 'HomePage' }),
+    ]);
+    expect(devices.register).toHaveBeenCalled();
+    expect(toasts.shown.map((t) => t.message)).toEqual([
+      PT_BR.app.noAnswerMsg,
+      PT_BR.app.signUp.existingAccountMsg,
+    ]);
+  });
+
+  it.each([
+    ['refused', httpFailure(401, { error: 'invalid_credentials' }), PT_BR.signUp.errorMsg],
+    ['without an answer', httpFailure(0, null), PT_BR.app.noAnswerMsg],
+  ])('a sign-in %s keeps the member signed out and says so', (_case, failure, text) => {
+    const { actions$, authService, effects, toasts, run } = setup();
+    authService.createUserWithEmail
+      .mockReturnValueOnce(throwError(lost))
+      .mockReturnValueOnce(throwError(taken));
+    authService.signinWithEmailAndPassword.mockReturnValue(throwError(() => failure));
+    const out = run(effects.createUser$);
+    actions$.next(auth.createUser(body));
+    actions$.next(auth.createUser(body));
+    expect(out.at(-1)).toMatchObject({ type: auth.AuthActionTypes.AUTH_ERROR });
+    expect(toasts.shown.at(-1)?.message).toBe(text);
+  });
+
+  it.each([
+    ['no earlier send', []],
+    ['an earlier send that was answered', [httpFailure(500)]],
+  ])('with %s a taken e-mail only says so', (_case, earlier) => {
+    const { actions$, authService, effects, toasts, run } = setup();
+    for (const failure of earlier)
+      authService.createUserWithEmail.mockReturnValueOnce(throwError(() => failure));
+    authService.createUserWithEmail.mockReturnValueOnce(throwError(taken));
+    run(effects.createUser$);
+    for (const _ of earlier) actions$.next(auth.createUser(body));
+    actions$.next(auth.createUser(body));
+    expect(authService.signinWithEmailAndPassword).not.toHaveBeenCalled();
+    expect(toasts.shown.at(-1)?.message).toBe(PT_BR.signUp.errorMsg);
+  });
+});
+
+describe('AuthEffects edit whose answer was lost', () => {
+  const edit = { name: 'Ana B.', email: 'ana@b.c', login: true, phone_number: '5511987654321' };
+
+  it.each([
+    {
+      name: 'the record holds the edit: saved',
+      record: { id: 1, name: 'Ana B.', email: 'ana@b.c', phone_number: '5511987654321' },
+      out: (user: object) => [auth.authenticated({ ...user }), push({ page: 'HomePage' })],
+      text: PT_BR.signUp.updatedMsg,
+    },
+    {
+      name: 'the record does not hold it: not saved',
+      record: { id: 1, name: 'Ana', email: 'ana@b.c', phone_number: '5511987654321' },
+      out: () => [expect.objectContaining({ type: auth.AuthActionTypes.AUTH_ERROR })],
+      text: PT_BR.app.signUp.editNotSavedMsg,
+    },
+  ])('reloads the member: $name', ({ record, out: expected, text }) => {
+    const { actions$, authService, effects, toasts, run } = setup();
+    authService.updateUser.mockReturnValue(throwError(() => httpFailure(0, null)));
+    authService.reloadUser.mockReturnValue(of(record));
+    const out = run(effects.updateUser$);
+    actions$.next(auth.updateUser(edit));
+    expect(authService.reloadUser).toHaveBeenCalledTimes(1);
+    expect(out).toEqual(expected(record));
+    expect(toasts.shown).toEqual([toast(text)]);
+  });
+
+  it('a reload that fails too says there was no answer', () => {
+    const { actions$, authService, effects, toasts, run } = setup();
+    const failure = httpFailure(0, null);
+    authService.updateUser.mockReturnValue(throwError(() => failure));
+    authService.reloadUser.mockReturnValue(throwError(() => httpFailure(0, null)));
+    const out = run(effects.updateUser$);
+    actions$.next(auth.updateUser(edit));
+    expect(out).toEqual([auth.authError(failure)]);
+    expect(toasts.shown).toEqual([toast(PT_BR.app.noAnswerMsg)]);
+  });
+
+  it('an edit refused with an answer is not checked again', () => {
+    const { actions$, authService, effects, run } = setup();
+    authService.updateUser.mockReturnValue(throwError(() => httpFailure(500)));
+    run(effects.updateUser$);
+    actions$.next(auth.updateUser(edit));
+    expect(authService.reloadUser).not.toHaveBeenCalled();
   });
 });
 
@@ -328,6 +477,51 @@ describe('AuthEffects sign-in and sign-out', () => {
       toast('Aconteceu algum erro, por favor tente novamente mais tarde'),
     ]);
   });
+
+  it.each([
+    {
+      name: 'the account is gone: signed out, told so',
+      reload: () => throwError(() => httpFailure(401, { error: 'invalid_token' })),
+      out: [auth.notAuthenticated(), setRoot({ page: 'AuthHomePage' })],
+      signedOut: true,
+      text: PT_BR.app.account.deleted,
+    },
+    {
+      name: 'the account is there: not deleted, told so',
+      reload: () => of({ id: 12 }),
+      out: [expect.objectContaining({ type: auth.AuthActionTypes.AUTH_ERROR })],
+      signedOut: false,
+      text: PT_BR.app.account.notDeleted,
+    },
+    {
+      name: 'no answer again: told so, signed in',
+      reload: () => throwError(() => httpFailure(0, null)),
+      out: [expect.objectContaining({ type: auth.AuthActionTypes.AUTH_ERROR })],
+      signedOut: false,
+      text: PT_BR.app.noAnswerMsg,
+    },
+  ])(
+    'a deletion without an answer asks again: $name',
+    ({ reload, out: expected, signedOut, text }) => {
+      const { actions$, authService, effects, toasts, run } = setup();
+      authService.deactivateAccount.mockReturnValue(throwError(() => httpFailure(0, null)));
+      authService.reloadUser.mockImplementation(reload);
+      const out = run(effects.deactivateAccount$);
+      actions$.next(auth.deactivateAccount({ id: 12 }));
+      expect(out).toEqual(expected);
+      expect(authService.logout).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+      expect(toasts.shown).toEqual([toast(text)]);
+    },
+  );
+
+  it('deletes once while a deletion is under way', () => {
+    const { actions$, authService, effects, run } = setup();
+    authService.deactivateAccount.mockReturnValue(new Subject());
+    run(effects.deactivateAccount$);
+    actions$.next(auth.deactivateAccount({ id: 12 }));
+    actions$.next(auth.deactivateAccount({ id: 12 }));
+    expect(authService.deactivateAccount).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('AuthEffects password recovery', () => {
@@ -374,12 +568,14 @@ describe('AuthEffects password recovery', () => {
       call: 'sendPasswordResetEmail',
       action: auth.sendPasswordResetEmail({ email: 'a@b.c' }),
       result: auth.authError,
+      toasted: [toast('Não foi possível enviar o token.')],
     },
     {
       kind: 'validatePasswordToken$',
       call: 'validatePasswordToken',
       action: auth.validatePasswordToken({ email: 'a@b.c', token: 'bad' }),
       result: auth.passwordTokenInvalid,
+      toasted: [],
     },
     {
       kind: 'resetUserPassword$',
@@ -391,19 +587,72 @@ describe('AuthEffects password recovery', () => {
         token: 't',
       }),
       result: auth.authError,
+      toasted: [],
     },
   ] as const)(
     '$kind failing gives its failure action with the whole failure',
-    ({ kind, call, action, result }) => {
+    ({ kind, call, action, result, toasted }) => {
       const { actions$, authService, effects, toasts, run } = setup();
       const failure = httpFailure(422, { error: 'INVALID_TOKEN' });
       authService[call].mockReturnValue(throwError(() => failure));
       const out = run(effects[kind]);
       actions$.next(action);
       expect(out).toEqual([result(failure)]);
-      expect(toasts.shown).toEqual([]);
+      expect(toasts.shown).toEqual(toasted);
     },
   );
+
+  it.each([
+    [
+      'an unknown e-mail',
+      httpFailure(404, { error: 'user_not_found' }),
+      'Não foi possível enviar o token.',
+    ],
+    ['a server fault', httpFailure(503), PT_BR.errors.generic],
+    ['no answer', httpFailure(0, null), PT_BR.app.noAnswerMsg],
+  ])('step 1 with %s toasts a text that tells nothing of the account', (_case, failure, text) => {
+    const { actions$, authService, effects, toasts, run } = setup();
+    authService.sendPasswordResetEmail.mockReturnValue(throwError(() => failure));
+    run(effects.sendPasswordResetEmail$);
+    actions$.next(auth.sendPasswordResetEmail({ email: 'a@b.c' }));
+    expect(toasts.shown).toEqual([toast(text)]);
+  });
+
+  const step = auth.resetUserPassword({
+    email: 'a',
+    password: 'p',
+    password_confirmation: 'p',
+    token: 't',
+  });
+
+  it('step 3 without an answer says so; its refusals stay for the error line', () => {
+    const { actions$, authService, effects, toasts, run } = setup();
+    authService.resetUserPassword.mockReturnValueOnce(throwError(() => httpFailure(0, null)));
+    run(effects.resetUserPassword$);
+    actions$.next(step);
+    expect(toasts.shown).toEqual([toast(PT_BR.app.noAnswerMsg)]);
+  });
+
+  it.each([
+    ['after a reset without an answer opens the sign-in', [httpFailure(0, null)], true],
+    ['otherwise stays for the error line', [httpFailure(500)], false],
+  ])('a spent token %s', (_case, earlier, signIn) => {
+    const { actions$, authService, effects, toasts, run } = setup();
+    const spent = httpFailure(422, { error: 'INVALID_TOKEN' });
+    for (const failure of earlier) {
+      authService.resetUserPassword.mockReturnValueOnce(throwError(() => failure));
+    }
+    authService.resetUserPassword.mockReturnValueOnce(throwError(() => spent));
+    const out = run(effects.resetUserPassword$);
+    actions$.next(step);
+    actions$.next(step);
+    if (signIn) {
+      expect(out.at(-1)).toEqual(push({ page: 'AuthEmailPage' }));
+      expect(toasts.shown.at(-1)).toEqual(toast('Sua senha pode já ter sido trocada.'));
+    } else {
+      expect(out.at(-1)).toEqual(auth.authError(spent));
+    }
+  });
 });
 
 describe('AuthEffects recovery steps under double taps', () => {

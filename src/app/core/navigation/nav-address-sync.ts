@@ -49,6 +49,7 @@ export class NavAddressSync {
    */
   private staleBelow = 0;
   private resuming = false;
+  private queue: Promise<void> = Promise.resolve();
   private resumeAgain = false;
   private subscription?: Subscription;
 
@@ -157,11 +158,13 @@ export class NavAddressSync {
     const steps = this.index - index;
     this.index = index;
     if (steps > 0) {
+      // Read now: a navigation still under way may write its address into this entry.
+      const entry = index < this.staleBelow ? this.currentTarget() : null;
       void this.navigate(async () => {
         for (let i = 0; i < steps; i++) {
           if (!(await this.stacks.back())) break;
         }
-        if (index < this.staleBelow) await this.openStaleEntry();
+        if (entry) await this.openStaleEntry(entry);
       });
     } else if (steps < 0) {
       // Forward again: the entry's screen opens anew.
@@ -210,10 +213,9 @@ export class NavAddressSync {
   }
 
   /** An entry from before a reload: back shows its screen, which the stack no longer holds. */
-  private async openStaleEntry(): Promise<void> {
-    const target = this.currentTarget();
+  private async openStaleEntry(target: NavTarget): Promise<void> {
     const top = this.stacks.active()?.top();
-    if (!target || !top) return;
+    if (!top) return;
     if (
       navAddress(target.page, target.params, this.table) ===
       navAddress(top.page, top.params, this.table)
@@ -245,15 +247,22 @@ export class NavAddressSync {
     }
   }
 
-  /** Runs the sync's own navigation, then shows where it ended. */
-  private async navigate(run: () => Promise<unknown>): Promise<void> {
-    this.navigating++;
-    try {
-      await run();
-    } finally {
-      this.navigating--;
-      this.write('replace');
-    }
+  /**
+   * Runs the sync's own navigation, then shows where it ended. One runs at a time: a second
+   * back press waits for the screens of the first.
+   */
+  private navigate(run: () => Promise<unknown>): Promise<void> {
+    const next = this.queue.then(async () => {
+      this.navigating++;
+      try {
+        await run();
+      } finally {
+        this.navigating--;
+        this.write('replace');
+      }
+    });
+    this.queue = next.catch(() => undefined);
+    return next;
   }
 
   private write(how: 'push' | 'replace'): void {

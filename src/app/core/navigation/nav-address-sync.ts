@@ -106,8 +106,8 @@ export class NavAddressSync {
 
   /**
    * Opens the start address over the first root: a shared link in an entry of its own, so
-   * back returns to the root; an address typed during the start or a reloaded one in its own
-   * entry, so that every entry before it still steps back once.
+   * back returns to the root; an address typed during the start, or a reloaded one, in the
+   * entry that holds it, so that every entry before it is still one step back.
    */
   private async openStartAddress(): Promise<void> {
     const target = this.startTarget;

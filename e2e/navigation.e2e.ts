@@ -107,10 +107,13 @@ test('an address changed while the app starts is where it ends', async ({ page, 
   // The app definition is held until the address has changed, so the change comes mid-start.
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/applications/*.json', async (route) => {
-    await held;
-    await route.continue();
-  });
+  await page.route(
+    (url) => url.pathname.startsWith('/applications/'),
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
   await page.goto('/');
   // The app has started its navigation: it writes the first screen's address.
   await expect(page).toHaveURL(/#\/home$/);

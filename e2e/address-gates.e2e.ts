@@ -86,3 +86,25 @@ test('an address of a tessel that needs no sign-in opens signed out', async ({
   await expect(shown(page, 'page-tessels-list')).toBeVisible();
   await expect(page.locator('page-auth-home')).toHaveCount(0);
 });
+
+test('a shared gated link opens once the member has filled in the documents', async ({
+  page,
+  request,
+  platform,
+}) => {
+  void platform;
+  await startSignedIn(page, request, 'maria@brelune.test', { withoutDocuments: true });
+  await page.goto('/' + CAMPAIGN);
+  const form = shown(page, 'page-auth-signup');
+  const documentNumber = form.locator('[data-field="document_number"] input');
+  await expect(documentNumber).toBeVisible();
+  await expect(page.locator('fake-splash')).toHaveCount(0, { timeout: 6000 });
+  await documentNumber.click();
+  await documentNumber.pressSequentially('52998224725');
+  const phone = form.locator('[data-field="phone_number"] input');
+  await phone.click();
+  await phone.pressSequentially('11987654321');
+  await form.locator('ion-button.submit').click();
+
+  await expectAddressScreen(page, CAMPAIGN);
+});

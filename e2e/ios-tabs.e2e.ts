@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './accessibility';
 import { expect, test } from './fixtures';
+import { signInWithEmail } from './account';
 import { signInAs } from './members';
 import { APP_URL, BUILDER_URL, PORTS } from './playwright.config';
 
@@ -95,6 +96,38 @@ test('signed in, More shows the profile and signs out', async ({ page, platform,
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.access')))
     .toBeNull();
 });
+
+for (const way of ['sign-in', 'visitor'] as const) {
+  test(`a ${way} from a gated page in More lands on the Home tab and More keeps its menu`, async ({
+    page,
+    platform,
+  }) => {
+    void platform;
+    await openTabs(page);
+    await page.locator('ion-tab-button.tab-more').click();
+    await showingTab(page)
+      .locator(shown('ios-menu'))
+      .locator('.page-entry', { hasText: 'Clube de vantagens' })
+      .click();
+    const entry = showingTab(page).locator(shown('page-auth-home'));
+    await expect(entry).toBeVisible();
+    if (way === 'sign-in') {
+      await entry.locator('ion-button.sign-in').click();
+      await signInWithEmail(page, 'maria@brelune.test');
+    } else {
+      await entry.locator('ion-button.visitor').click();
+    }
+
+    await expect(page.locator('ion-tab-button.tab-home')).toHaveClass(/tab-selected/);
+    await expect(showingTab(page).locator(shown('page-home'))).toBeVisible();
+    await expect(page.locator('page-tabs')).toHaveCount(1);
+    await page.locator('ion-tab-button.tab-more').click();
+    const more = showingTab(page).locator(shown('ios-menu'));
+    await expect(more).toContainText('Mais opções');
+    await expect(showingTab(page).locator('page-home')).toHaveCount(0);
+    await expect(more.locator('.profile-entry')).toHaveCount(way === 'sign-in' ? 1 : 0);
+  });
+}
 
 // The builder frames the app and posts edits; each edit is a new app definition.
 let builder: Server | undefined;

@@ -114,11 +114,12 @@ describe('AuthHomePage', () => {
     ]);
   });
 
-  it('the visitor button sets HomePage as root of its own stack, not through the store', async () => {
-    const { el, stack, dispatched } = await setup({});
+  // On iOS the root goes to the Home tab, not to the tab this screen was pushed on.
+  it('the visitor button sets HomePage as the app’s root, not only of its own stack', async () => {
+    const { el, stack, nav } = await setup({});
     (el.querySelector('.visitor') as HTMLElement).click();
-    expect(stack.calls).toEqual([{ op: 'setRoot', page: 'HomePage' }]);
-    expect(dispatched()).toEqual([]);
+    expect(nav.calls).toEqual([{ op: 'setRoot', page: 'HomePage' }]);
+    expect(stack.calls).toEqual([]);
   });
 
   it('shows the toastMsg parameter once, with "X", and keeps the menu swipe off while shown', async () => {

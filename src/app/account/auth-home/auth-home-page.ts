@@ -64,7 +64,7 @@ export class AuthHomePage {
   }
 
   navigateToHome(): void {
-    void this.navPage?.stack.setRoot('HomePage');
+    this.nav.setRoot('HomePage');
   }
 
   presentToast(message: string): void {

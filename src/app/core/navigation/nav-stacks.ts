@@ -1,5 +1,6 @@
 import { Injectable, computed, signal, type Signal } from '@angular/core';
 import { Observable, Subject, type Subscription } from 'rxjs';
+import type { NavParams } from '../store/nav/nav.state';
 import type { NavChange, NavStack } from './nav-stack';
 import type { NavTabGroup } from './nav-tab-group';
 
@@ -11,6 +12,9 @@ export interface ActiveStackEvent {
 
 /** The page whose tabs each have their own stack. */
 export const TABS_PAGE = 'TabsPage';
+
+/** The tab bar's first tab, whose stack takes the roots that the app sets. */
+export const HOME_TAB = 'home';
 
 /**
  * Every navigation stack that is open: the root stack, the tabs of the tab bar while it is
@@ -57,6 +61,21 @@ export class NavStacks {
     const stack = this.active();
     if (stack) return operation(stack);
     return new Promise<T>((resolve) => this.waiting.push((ready) => resolve(operation(ready))));
+  }
+
+  /**
+   * Sets a new root where the app means it: on the active stack, but with the tab bar as
+   * the root screen on the Home tab, which is selected, so that the other tabs keep theirs
+   * (a sign-in that started in More leaves the More menu in place).
+   */
+  setRoot(page: string, params?: NavParams): Promise<boolean> {
+    const tabs = this.tabGroup();
+    const home = tabs?.stack(HOME_TAB);
+    if (tabs && home && this.modalStacks().length === 0 && this.active() === tabs.selected()) {
+      tabs.select(HOME_TAB);
+      return home.setRoot(page, params);
+    }
+    return this.onActive((stack) => stack.setRoot(page, params));
   }
 
   attachRoot(stack: NavStack): () => void {

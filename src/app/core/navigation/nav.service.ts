@@ -9,7 +9,7 @@ import { PlatformFacade } from '../platform/platform-facade';
 import type { TesselListType } from '../services/app-def-lookups';
 import { AppService } from '../services/app.service';
 import { AuthService } from '../services/auth.service';
-import { pop, popToRoot, push } from '../store/nav/nav.actions';
+import { pop, popToRoot, push, setRoot } from '../store/nav/nav.actions';
 import { selectNavParams } from '../store/nav/nav.selectors';
 import type { NavParams } from '../store/nav/nav.state';
 import type { RootState } from '../store/root-state';
@@ -20,6 +20,12 @@ import { DEFAULT_IN_APP_BROWSER_OPTIONS, inAppBrowserOptions } from './in-app-br
 import type { NavModalRef } from './nav-modal-ref';
 import { NavModals, type NavModalOptions } from './nav-modals';
 import type { PageName } from './page-table';
+import {
+  REQUIRED_FIELDS_MSG,
+  REQUIRED_LOGIN_MSG,
+  hasRewardDocuments,
+  rewardGate,
+} from './reward-gate';
 import { loadsTesselAhead, tesselOpening } from './tessel-opening';
 
 /** A tessel (and maybe one of its items) to open; callers may send more, which is not passed on. */
@@ -62,8 +68,8 @@ export class NavService {
   private readonly tesselRequests = new Subject<void>();
 
   options: InAppBrowserOptions = DEFAULT_IN_APP_BROWSER_OPTIONS;
-  readonly requiredFieldsMsg = 'Preencha os campos obrigatórios';
-  readonly requiredLoginMsg = 'Este tessel exige que você esteja logado';
+  readonly requiredFieldsMsg = REQUIRED_FIELDS_MSG;
+  readonly requiredLoginMsg = REQUIRED_LOGIN_MSG;
   authorization: Access | null = null;
   user: User | null = null;
 
@@ -86,6 +92,11 @@ export class NavService {
   pushlogin(page: string, params: NavParams = {}): void {
     this.app.setAppAccessOptions(params);
     this.push(page, params);
+  }
+
+  /** A new root screen; with the tab bar as the root screen, on the Home tab. */
+  setRoot(page: string): void {
+    this.store.dispatch(setRoot({ page }));
   }
 
   pop(): void {
@@ -120,15 +131,9 @@ export class NavService {
             }
             page = 'TesselsWebPage';
           } else if (opening === 'rewards') {
-            if (this.authorization === null) {
-              page = 'AuthHomePage';
-              toastMsg = this.requiredLoginMsg;
-            } else if (this.userDocsRegistered()) {
-              page = 'TesselsRewardsPage';
-            } else {
-              page = 'AuthSignupPage';
-              toastMsg = this.requiredFieldsMsg;
-            }
+            const gate = rewardGate(this.authorization, this.user);
+            page = gate?.page ?? 'TesselsRewardsPage';
+            toastMsg = gate?.toastMsg;
           } else {
             page = opening;
           }
@@ -190,7 +195,7 @@ export class NavService {
 
   /** A signed-in user whose account has the documents that reward tessels need. */
   userDocsRegistered(): boolean {
-    return !!this.user && (isSet(this.user.document_number) || isSet(this.user.phone_number));
+    return hasRewardDocuments(this.user);
   }
 
   private withListType(superClass: string, tesselId: Id): Observable<[string, TesselListType]> {

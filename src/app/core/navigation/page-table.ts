@@ -15,6 +15,12 @@ export interface PageDef {
    * active stack, so pushes and the address go to the stack below it.
    */
   readonly covers?: boolean;
+  /** Only on iOS: elsewhere its address falls back to the root. */
+  readonly iosOnly?: boolean;
+  /** Only ever the root screen: its address falls back to the root instead of pushing it. */
+  readonly rootOnly?: boolean;
+  /** Behind the reward tessels' gate: an address passes it as a tap does. */
+  readonly rewardGate?: boolean;
   /** The screen, loaded when first opened; absent until the screen exists. */
   readonly loadComponent?: () => Promise<Type<unknown>>;
 }
@@ -203,6 +209,7 @@ export const PAGES: PageTable = {
   },
   CampaignDetailPage: {
     segment: 'rewards/:tesselId/campaign/:campaignId',
+    rewardGate: true,
     loadComponent: () =>
       import('../../tessels/rewards/campaign-detail/campaign-detail-page').then(
         (m) => m.CampaignDetailPage,
@@ -228,6 +235,7 @@ export const PAGES: PageTable = {
   },
   TesselsRewardsPage: {
     segment: 'rewards/:tesselId',
+    rewardGate: true,
     loadComponent: () =>
       import('../../tessels/rewards/campaign-list/tessels-rewards-page').then(
         (m) => m.TesselsRewardsPage,
@@ -246,6 +254,7 @@ export const PAGES: PageTable = {
   },
   IosMenu: {
     segment: 'ios-menu',
+    iosOnly: true,
     loadComponent: () => import('../../shell/ios-menu/ios-menu').then((m) => m.IosMenu),
   },
   SearchPage: {
@@ -274,6 +283,7 @@ export const PAGES: PageTable = {
   },
   TabsPage: {
     segment: 'tabs',
+    rootOnly: true,
     loadComponent: () => import('../../shell/tabs/tabs-page').then((m) => m.TabsPage),
   },
 };

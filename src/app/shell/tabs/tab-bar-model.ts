@@ -1,6 +1,7 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { take } from 'rxjs';
 import { AppConfig } from '../../core/config/app-config';
+import { HOME_TAB } from '../../core/navigation/nav-stacks';
 import type { AppDef } from '../../core/models/app-def';
 import { firstTesselRef } from '../../core/services/app-def-lookups';
 import { AppService } from '../../core/services/app.service';
@@ -9,7 +10,7 @@ import { isId } from '../../core/util/ids';
 import { pictureUrl } from '../../core/util/safe-url';
 import { tabIconAddress } from './tab-icons';
 
-export type TabKey = 'home' | 'page1' | 'page2' | 'more';
+export type TabKey = typeof HOME_TAB | 'page1' | 'page2' | 'more';
 
 /** One tab: the root of its stack, its text and its picture. */
 export interface TabDef {
@@ -61,7 +62,7 @@ export class TabBarModel {
     const iconService = AppConfig.iconService.url;
     const color = def.colors?.navigation_color;
     this.fill({
-      key: 'home',
+      key: HOME_TAB,
       component: 'HomePage',
       title: 'Home',
       image: tabIconAddress(iconService, color, 'home'),

@@ -13,6 +13,7 @@ export type NavServiceCall =
   | { op: 'pushWithTessel'; request: TesselRequest }
   | { op: 'pushTesselInsideGroup'; request: GroupTesselRequest }
   | { op: 'pushGroupInsideGroup'; group: AppPage }
+  | { op: 'setRoot'; page: string }
   | { op: 'pop' }
   | { op: 'popToRoot' }
   | { op: 'openFakeSplash'; splash: unknown };
@@ -43,6 +44,10 @@ export class FakeNavService {
 
   pushGroupInsideGroup(group: AppPage): void {
     this.calls.push({ op: 'pushGroupInsideGroup', group });
+  }
+
+  setRoot(page: string): void {
+    this.calls.push({ op: 'setRoot', page });
   }
 
   pop(): void {

@@ -5,7 +5,8 @@ import {
   FakeNavigation,
   provideFakeNavigation,
 } from '../../navigation/testing/provide-fake-navigation';
-import type { NavCall } from '../../navigation/testing/memory-nav-stack';
+import { NavTabGroup } from '../../navigation/nav-tab-group';
+import { MemoryNavStack, type NavCall } from '../../navigation/testing/memory-nav-stack';
 import type { Action } from '../action';
 import { reducers } from '../reducers';
 import { NavEffects } from './nav.effects';
@@ -17,7 +18,12 @@ describe('NavEffects', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideStore(reducers), provideEffects(NavEffects), provideFakeNavigation()],
+      providers: [
+        provideStore(reducers),
+        provideEffects(NavEffects),
+        provideFakeNavigation(),
+        NavTabGroup,
+      ],
     });
     nav = TestBed.inject(FakeNavigation);
     store = TestBed.inject(Store);
@@ -59,6 +65,25 @@ describe('NavEffects', () => {
     store.dispatch(push({ page: 'TesselsListPage', params: { tesselId: 3 } }));
     expect(modal.pages()).toEqual(['TesselsAlbumCommentsPage', 'AuthHomePage']);
     expect(nav.root.pages()).toEqual(['HomePage', 'TesselsListPage']);
+  });
+
+  it('with the tab bar as root, sets the root on the Home tab, selects it and leaves More as it was', async () => {
+    const tabs = TestBed.inject(NavTabGroup);
+    const home = new MemoryNavStack('HomePage', undefined, 'tab:home');
+    const more = new MemoryNavStack('IosMenu', undefined, 'tab:more');
+    tabs.add('home', home);
+    tabs.add('more', more);
+    await nav.root.setRoot('TabsPage');
+    tabs.select('more');
+    await more.push('AuthHomePage');
+    await more.push('AuthEmailPage');
+
+    store.dispatch(setRoot({ page: 'HomePage' }));
+    await Promise.resolve();
+    expect(tabs.selectedTab()).toBe('home');
+    expect(home.calls).toEqual([{ op: 'setRoot', page: 'HomePage' }]);
+    expect(more.pages()).toEqual(['IosMenu', 'AuthHomePage', 'AuthEmailPage']);
+    expect(nav.root.pages()).toEqual(['TabsPage']);
   });
 
   it.each<Action>([

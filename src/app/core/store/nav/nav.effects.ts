@@ -41,13 +41,16 @@ export class NavEffects {
     { dispatch: false },
   );
 
-  /** The root takes no parameters, even when the action carries some. */
+  /**
+   * The root takes no parameters, even when the action carries some. With the tab bar as the
+   * root screen it goes to the Home tab.
+   */
   readonly setRoot$ = createEffect(
     () =>
       this.actions$.pipe(
         ofType(setRoot),
         filter(({ payload }) => typeof payload?.page === 'string'),
-        tap(({ payload }) => void this.stacks.onActive((stack) => stack.setRoot(payload.page))),
+        tap(({ payload }) => void this.stacks.setRoot(payload.page)),
       ),
     { dispatch: false },
   );

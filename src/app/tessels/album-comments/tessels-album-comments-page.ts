@@ -21,10 +21,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { alertCircleOutline, close, ellipsisVertical, send } from 'ionicons/icons';
-import { firstValueFrom, take } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { AuthFacadeService } from '../../core/auth/auth-facade.service';
 import type { ItemComment } from '../../core/models/tessel';
-import type { User } from '../../core/models/user';
 import { NavPage } from '../../core/navigation/nav-page';
 import { AppService } from '../../core/services/app.service';
 import { isId, type Id } from '../../core/util/ids';
@@ -119,18 +118,22 @@ export class TesselsAlbumCommentsPage {
 
   async sendMessage(): Promise<void> {
     if (!this.message.canStart()) return;
-    if (!this.currentUser()) {
+    if (!this.auth.currentUser()) {
       void this.navPage?.stack.push('AuthHomePage');
       return;
     }
     const { tesselId, itemId } = this;
+    const before = this.comments();
     const sent = await this.message.send((text) =>
       tesselId === undefined || itemId === undefined
         ? undefined
         : this.app.addTesselItemComment(text, tesselId, itemId),
     );
-    // The new comment arrives with the reload.
-    if (sent) this.scrollOnNextList = true;
+    if (!sent) return;
+    // The new comment arrives with the reload, unless the list was reloaded already to
+    // find a comment whose answer was lost.
+    if (this.comments() !== before) this.scrollToBottom();
+    else this.scrollOnNextList = true;
   }
 
   async commentOptions(comment: ItemComment): Promise<void> {
@@ -159,15 +162,6 @@ export class TesselsAlbumCommentsPage {
   protected author(comment: ItemComment): string {
     const name = isRecord(comment.user) ? comment.user['name'] : undefined;
     return isSet(name) ? displayText(name) : '';
-  }
-
-  private currentUser(): User | null {
-    let user: User | null = null;
-    this.auth
-      .getUser()
-      .pipe(take(1))
-      .subscribe((current) => (user = current));
-    return user;
   }
 
   private scrollToBottom(): void {

@@ -3,9 +3,12 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import {
+  EMPTY,
   type Observable,
   catchError,
+  concat,
   defaultIfEmpty,
+  defer,
   delay,
   map,
   mergeMap,
@@ -15,17 +18,18 @@ import {
   tap,
 } from 'rxjs';
 import type { ResultsResponse } from '../../models/search';
-import type { ItemComment, ItemLike, Tessel } from '../../models/tessel';
+import type { ItemComment, ItemLike, Tessel, TesselItem } from '../../models/tessel';
 import type { AppDef } from '../../models/app-def';
 import { APP_DEF_KEY, AppApiService, tesselStorageKey } from '../../services/app-api.service';
 import { AppDefFailureService } from '../../services/app-def-failure.service';
 import { AppService } from '../../services/app.service';
-import { NO_STORED_COPY, failureKind } from '../../services/request-failure';
+import { AuthService } from '../../services/auth.service';
+import { NO_STORED_COPY, failureKind, requestFailureKind } from '../../services/request-failure';
 import { SimbelService, albumItemPath } from '../../services/simbel.service';
 import { StoredCopyWriter } from '../../services/stored-copy-writer';
 import { WriteOutcomeService, type WriteRef } from '../../services/write-outcome.service';
 import { ToastService } from '../../ui/toast.service';
-import type { Id } from '../../util/ids';
+import { getById, type Id } from '../../util/ids';
 import { latestPerKey } from '../../util/latest-per-key';
 import type { Action } from '../action';
 import {
@@ -49,6 +53,7 @@ import {
   tesselLoaded,
 } from './app.actions';
 import { selectAppDef, selectTessel } from './app.selectors';
+import { commentHeld, knownKeys, likeHeld, postHeld } from './write-held';
 
 export { NO_STORED_COPY };
 
@@ -64,6 +69,20 @@ export const RELOAD_DELAY_MS = 1000;
 function required<T>(record: T | null | undefined): T {
   if (record === null || record === undefined) throw NO_STORED_COPY;
   return record;
+}
+
+/**
+ * For a write whose answer never came: the reload of what it changes, as the action that
+ * files the reloaded data, and whether that data holds the write.
+ */
+interface Recheck {
+  reload: Observable<Action>;
+  holds: (loaded: Action) => boolean;
+}
+
+function resultsOf<T>(loaded: Action): T[] | undefined {
+  const response = (loaded.payload as { response?: ResultsResponse<T> } | undefined)?.response;
+  return Array.isArray(response?.results) ? response.results : undefined;
 }
 
 /** One key per item of one tessel. */
@@ -87,6 +106,7 @@ export class AppEffects {
   private readonly writes = inject(WriteOutcomeService);
   private readonly store = inject(Store);
   private readonly startFailure = inject(AppDefFailureService);
+  private readonly accounts = inject(AuthService);
 
   readonly getAppDef$ = createEffect(() =>
     this.actions$.pipe(
@@ -111,14 +131,7 @@ export class AppEffects {
         ({ payload }) => String(payload?.tesselId),
         (action) => {
           const { tesselId, page } = action.payload;
-          return this.api.tessel(tesselId, page ?? 1).pipe(
-            map((tessel) => {
-              const record = this.keep(tesselStorageKey(tesselId), {
-                ...required(tessel),
-                tesselId,
-              });
-              return page === 1 ? tesselLoaded(record) : tesselItemsLoaded(record);
-            }),
+          return this.tesselPage(tesselId, page).pipe(
             catchError((error: unknown) => this.tesselFailed(error, action)),
           );
         },
@@ -144,22 +157,9 @@ export class AppEffects {
       latestPerKey(
         ({ payload }) => itemKey(payload),
         ({ payload: { tesselId, itemId } }) =>
-          this.simbel
-            .get<ResultsResponse<ItemComment>>(albumItemPath(tesselId, itemId, 'comments'), {
-              profile: 'true',
-            })
-            .pipe(
-              switchMap((response) =>
-                this.app
-                  .getTesselSecondId(tesselId)
-                  .pipe(
-                    map((instanceId) =>
-                      tesselItemCommentsLoaded({ response, tesselId: instanceId, itemId }),
-                    ),
-                  ),
-              ),
-              catchError((error: unknown) => of(appApiError(error))),
-            ),
+          this.itemComments(tesselId, itemId).pipe(
+            catchError((error: unknown) => of(appApiError(error))),
+          ),
       ),
     ),
   );
@@ -170,16 +170,7 @@ export class AppEffects {
       latestPerKey(
         ({ payload }) => itemKey(payload),
         ({ payload: { tesselId, itemId } }) =>
-          this.simbel.get<ResultsResponse<ItemLike>>(albumItemPath(tesselId, itemId, 'likes')).pipe(
-            switchMap((response) =>
-              this.app
-                .getTesselSecondId(tesselId)
-                .pipe(
-                  map((instanceId) =>
-                    tesselItemLikesLoaded({ response, tesselId: instanceId, itemId }),
-                  ),
-                ),
-            ),
+          this.itemLikes(tesselId, itemId).pipe(
             catchError((error: unknown) => of(appApiError(error))),
           ),
       ),
@@ -191,12 +182,18 @@ export class AppEffects {
       ofType(addTesselItemComment),
       mergeMap((action) => {
         const { tesselId, itemId, comment } = action.payload;
+        const known = knownKeys(this.storedItem(tesselId, itemId)?.comments, (c) => c?._id);
+        const member = this.accounts.currentUser();
         return this.write(
           action,
           this.simbel.post(albumItemPath(tesselId, itemId, 'comments'), {
             body: { comment, user: true, date: true },
           }),
           () => getTesselItemComments({ tesselId, itemId }),
+          {
+            reload: this.itemComments(tesselId, itemId),
+            holds: (loaded) => commentHeld(resultsOf<ItemComment>(loaded), known, member, comment),
+          },
         );
       }),
     ),
@@ -207,11 +204,23 @@ export class AppEffects {
       ofType(addMuralComment),
       mergeMap((action) => {
         const { tesselId, comment } = action.payload;
+        const known = knownKeys(this.storedItems(tesselId), (item) => item?.id);
+        const member = this.accounts.currentUser();
         // The reload has no page: it asks for page 1 and merges it into the record.
         return this.write(
           action,
           this.api.addMuralComment({ code: tesselId, content: comment }),
           () => getTessel({ tesselId }),
+          {
+            reload: this.tesselPage(tesselId),
+            holds: (loaded) =>
+              postHeld(
+                Object.values((loaded.payload as Tessel | undefined)?.items ?? {}),
+                known,
+                member,
+                comment,
+              ),
+          },
         );
       }),
     ),
@@ -228,6 +237,7 @@ export class AppEffects {
             body: { user: true, date: true },
           }),
           () => getTesselItemLikes({ tesselId, itemId }),
+          this.likeRecheck(tesselId, itemId),
         );
       }),
     ),
@@ -242,6 +252,7 @@ export class AppEffects {
           action,
           this.simbel.delete(albumItemPath(tesselId, itemId, 'likes', likeId)),
           () => getTesselItemLikes({ tesselId, itemId }),
+          this.likeRecheck(tesselId, itemId, likeId),
         );
       }),
     ),
@@ -266,23 +277,129 @@ export class AppEffects {
   /**
    * Sends one write, reports its outcome under the write's id, and after the wait
    * answers with `then`; a failure answers with "[App] App Error" and reloads nothing.
+   * A write that got no answer may still have been saved: with a `recheck`, its data is
+   * reloaded and the write counts as done when the reload holds it.
    */
   private write(
     action: { payload: WriteRef },
     request: Observable<unknown>,
     then: (response: unknown) => Action,
+    recheck?: Recheck,
   ): Observable<Action> {
+    const { writeId } = action.payload;
     return request.pipe(
       defaultIfEmpty(undefined),
       take(1),
-      tap(() => this.writes.report(action.payload.writeId, { ok: true })),
+      tap(() => this.writes.report(writeId, { ok: true })),
       delay(RELOAD_DELAY_MS),
       map(then),
       catchError((error: unknown) => {
-        this.writes.report(action.payload.writeId, { ok: false, error });
+        if (recheck && requestFailureKind(error) === 'offline') {
+          return this.rechecked(writeId, error, recheck);
+        }
+        this.writes.report(writeId, { ok: false, error });
         return of(appApiError(error));
       }),
     );
+  }
+
+  /** Files the reloaded data first, then reports the outcome it shows. */
+  private rechecked(writeId: string | undefined, error: unknown, recheck: Recheck) {
+    return recheck.reload.pipe(
+      take(1),
+      mergeMap((loaded) => {
+        const held = recheck.holds(loaded);
+        const report = defer(() => {
+          this.writes.report(
+            writeId,
+            held ? { ok: true, reloaded: true } : { ok: false, error, reloaded: true },
+          );
+          return held ? EMPTY : of(appApiError(error));
+        });
+        return concat(of(loaded), report);
+      }),
+      catchError(() => {
+        this.writes.report(writeId, { ok: false, error });
+        return of(appApiError(error));
+      }),
+    );
+  }
+
+  private likeRecheck(tesselId: Id, itemId: Id, removed?: string): Recheck {
+    const member = this.accounts.currentUser();
+    return {
+      reload: this.itemLikes(tesselId, itemId),
+      holds: (loaded) => likeHeld(resultsOf<ItemLike>(loaded), member, removed),
+    };
+  }
+
+  /** One page of a tessel (page 1 when none is given, merged into the record). */
+  private tesselPage(tesselId: Id, page?: number): Observable<Action> {
+    return this.api.tessel(tesselId, page ?? 1).pipe(
+      map((tessel) => {
+        const record = this.keep(tesselStorageKey(tesselId), { ...required(tessel), tesselId });
+        return page === 1 ? tesselLoaded(record) : tesselItemsLoaded(record);
+      }),
+    );
+  }
+
+  /** An album item's comments (under its page entry), filed under the tessel's instance id. */
+  private itemComments(tesselId: Id, itemId: Id): Observable<Action> {
+    return this.simbel
+      .get<ResultsResponse<ItemComment>>(albumItemPath(tesselId, itemId, 'comments'), {
+        profile: 'true',
+      })
+      .pipe(
+        switchMap((response) =>
+          this.app
+            .getTesselSecondId(tesselId)
+            .pipe(
+              map((instanceId) =>
+                tesselItemCommentsLoaded({ response, tesselId: instanceId, itemId }),
+              ),
+            ),
+        ),
+      );
+  }
+
+  private itemLikes(tesselId: Id, itemId: Id): Observable<Action> {
+    return this.simbel
+      .get<ResultsResponse<ItemLike>>(albumItemPath(tesselId, itemId, 'likes'))
+      .pipe(
+        switchMap((response) =>
+          this.app
+            .getTesselSecondId(tesselId)
+            .pipe(
+              map((instanceId) =>
+                tesselItemLikesLoaded({ response, tesselId: instanceId, itemId }),
+              ),
+            ),
+        ),
+      );
+  }
+
+  /** The items of a tessel's record as the store holds it now (instance id). */
+  private storedItems(tesselId: Id): TesselItem[] | undefined {
+    let items: TesselItem[] | undefined;
+    this.store
+      .select(selectTessel(tesselId))
+      .pipe(take(1))
+      .subscribe((record) => (items = record?.items ? Object.values(record.items) : undefined));
+    return items;
+  }
+
+  /** An album item as the store holds it now (page-entry id). */
+  private storedItem(pageEntryId: Id, itemId: Id): TesselItem | undefined {
+    let item: TesselItem | undefined;
+    this.app
+      .getTesselSecondId(pageEntryId)
+      .pipe(
+        take(1),
+        switchMap((instanceId) => this.store.select(selectTessel(instanceId)).pipe(take(1))),
+        catchError(() => EMPTY),
+      )
+      .subscribe((record) => (item = getById(record?.items, itemId)));
+    return item;
   }
 
   /**

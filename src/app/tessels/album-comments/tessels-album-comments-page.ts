@@ -26,6 +26,7 @@ import { AuthFacadeService } from '../../core/auth/auth-facade.service';
 import type { ItemComment } from '../../core/models/tessel';
 import { NavPage } from '../../core/navigation/nav-page';
 import { AppService } from '../../core/services/app.service';
+import { ToastService } from '../../core/ui/toast.service';
 import { isId, type Id } from '../../core/util/ids';
 import { isSet } from '../../core/util/presence';
 import { isRecord } from '../../core/util/records';
@@ -78,6 +79,7 @@ export class TesselsAlbumCommentsPage {
   private readonly auth = inject(AuthFacadeService);
   private readonly sheets = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
+  private readonly toasts = inject(ToastService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly content = viewChild(IonContent);
 
@@ -149,7 +151,11 @@ export class TesselsAlbumCommentsPage {
           icon: this.ios ? undefined : alertCircleOutline,
           handler: () => {
             if (this.tesselId === undefined || this.itemId === undefined) return;
-            this.app.reportTesselItemComment(comment._id, this.tesselId, this.itemId).subscribe();
+            this.app
+              .reportTesselItemComment(comment._id, this.tesselId, this.itemId)
+              .subscribe((outcome) => {
+                if (!outcome.ok) this.notify('app.album.reportFailed');
+              });
           },
         },
         { text: cancel, role: 'cancel', icon: this.ios ? undefined : close },
@@ -162,6 +168,12 @@ export class TesselsAlbumCommentsPage {
   protected author(comment: ItemComment): string {
     const name = isRecord(comment.user) ? comment.user['name'] : undefined;
     return isSet(name) ? displayText(name) : '';
+  }
+
+  private notify(key: string): void {
+    firstValueFrom(this.translate.get(key))
+      .then((text: string) => this.toasts.show(text))
+      .catch(() => undefined);
   }
 
   private scrollToBottom(): void {

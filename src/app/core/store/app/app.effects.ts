@@ -345,37 +345,37 @@ export class AppEffects {
 
   /** An album item's comments (under its page entry), filed under the tessel's instance id. */
   private itemComments(tesselId: Id, itemId: Id): Observable<Action> {
-    return this.simbel
-      .get<ResultsResponse<ItemComment>>(albumItemPath(tesselId, itemId, 'comments'), {
-        profile: 'true',
-      })
-      .pipe(
-        switchMap((response) =>
-          this.app
-            .getTesselSecondId(tesselId)
-            .pipe(
-              map((instanceId) =>
-                tesselItemCommentsLoaded({ response, tesselId: instanceId, itemId }),
-              ),
-            ),
-        ),
-      );
+    const path = albumItemPath(tesselId, itemId, 'comments');
+    return this.filedUnder(
+      tesselId,
+      this.simbel.get<ResultsResponse<ItemComment>>(path, { profile: 'true' }),
+      (response, instanceId) =>
+        tesselItemCommentsLoaded({ response, tesselId: instanceId, itemId }),
+    );
   }
 
   private itemLikes(tesselId: Id, itemId: Id): Observable<Action> {
-    return this.simbel
-      .get<ResultsResponse<ItemLike>>(albumItemPath(tesselId, itemId, 'likes'))
-      .pipe(
-        switchMap((response) =>
-          this.app
-            .getTesselSecondId(tesselId)
-            .pipe(
-              map((instanceId) =>
-                tesselItemLikesLoaded({ response, tesselId: instanceId, itemId }),
-              ),
-            ),
-        ),
-      );
+    const path = albumItemPath(tesselId, itemId, 'likes');
+    return this.filedUnder(
+      tesselId,
+      this.simbel.get<ResultsResponse<ItemLike>>(path),
+      (response, instanceId) => tesselItemLikesLoaded({ response, tesselId: instanceId, itemId }),
+    );
+  }
+
+  /** The answer of a read under a page entry, as the action that files it under its tessel. */
+  private filedUnder<R>(
+    pageEntryId: Id,
+    request: Observable<R>,
+    loaded: (response: R, instanceId: Id) => Action,
+  ): Observable<Action> {
+    return request.pipe(
+      switchMap((response) =>
+        this.app
+          .getTesselSecondId(pageEntryId)
+          .pipe(map((instanceId) => loaded(response, instanceId))),
+      ),
+    );
   }
 
   /** The items of a tessel's record as the store holds it now (instance id). */

@@ -32,16 +32,35 @@ export async function signInAs(
   );
 }
 
-/** The next `times` requests to the path (and method) answer `status`. */
+/** How an armed failure answers besides a status: never, or after doing the request. */
+export type FailMode = 'hang' | 'lost';
+
+/**
+ * The next `times` requests to the path (and method) answer `status`; with a `mode`,
+ * they never answer (`hang`) or are done and their answer cut (`lost`).
+ */
 export async function failNext(
   request: APIRequestContext,
   path: string,
-  options: { status?: number; method?: string; times?: number } = {},
+  options: { status?: number; method?: string; times?: number; mode?: FailMode } = {},
 ): Promise<void> {
   await request.post(`${PLATFORM_URL}/__control/fail`, {
-    data: { path, status: options.status ?? 500, method: options.method, times: options.times },
+    data: {
+      path,
+      status: options.status ?? 500,
+      method: options.method,
+      times: options.times,
+      mode: options.mode,
+    },
   });
 }
+
+/** A write's failure as the tests arm it: a refusal, no answer at all, or a lost answer. */
+export const WRITE_FAILURES = [
+  ['a failed answer', { status: 500 }],
+  ['a hung request', { mode: 'hang' }],
+  ['a lost answer', { mode: 'lost' }],
+] as const satisfies readonly (readonly [string, { status?: number; mode?: FailMode }])[];
 
 export interface LoggedRequest {
   method: string;

@@ -2,34 +2,18 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import {
-  EMPTY,
-  type Observable,
-  catchError,
-  concat,
-  defaultIfEmpty,
-  defer,
-  delay,
-  map,
-  mergeMap,
-  of,
-  switchMap,
-  take,
-  tap,
-} from 'rxjs';
+import { type Observable, catchError, map, mergeMap, of, switchMap, take } from 'rxjs';
 import type { ResultsResponse } from '../../models/search';
-import type { ItemComment, ItemLike, Tessel, TesselItem } from '../../models/tessel';
+import type { ItemComment, ItemLike, Tessel } from '../../models/tessel';
 import type { AppDef } from '../../models/app-def';
 import { APP_DEF_KEY, AppApiService, tesselStorageKey } from '../../services/app-api.service';
 import { AppDefFailureService } from '../../services/app-def-failure.service';
 import { AppService } from '../../services/app.service';
-import { AuthService } from '../../services/auth.service';
-import { NO_STORED_COPY, failureKind, requestFailureKind } from '../../services/request-failure';
+import { NO_STORED_COPY, failureKind } from '../../services/request-failure';
 import { SimbelService, albumItemPath } from '../../services/simbel.service';
 import { StoredCopyWriter } from '../../services/stored-copy-writer';
-import { WriteOutcomeService, type WriteRef } from '../../services/write-outcome.service';
 import { ToastService } from '../../ui/toast.service';
-import { getById, type Id } from '../../util/ids';
+import type { Id } from '../../util/ids';
 import { latestPerKey } from '../../util/latest-per-key';
 import type { Action } from '../action';
 import {
@@ -53,7 +37,7 @@ import {
   tesselLoaded,
 } from './app.actions';
 import { selectAppDef, selectTessel } from './app.selectors';
-import { commentHeld, knownKeys, likeHeld, postHeld } from './write-held';
+import { AppWrites, RELOAD_DELAY_MS } from './app-writes';
 
 export { NO_STORED_COPY };
 
@@ -63,26 +47,11 @@ export const SERVER_ERROR_COPY_KEY = 'app.start.serverErrorBackup';
 /** Notice of a reload that failed while a definition is shown; that one stays. */
 export const RELOAD_FAILED_KEY = 'app.start.reloadFailed';
 
-/** Time a write gets on the server before its data is read again. */
-export const RELOAD_DELAY_MS = 1000;
+export { RELOAD_DELAY_MS };
 
 function required<T>(record: T | null | undefined): T {
   if (record === null || record === undefined) throw NO_STORED_COPY;
   return record;
-}
-
-/**
- * For a write whose answer never came: the reload of what it changes, as the action that
- * files the reloaded data, and whether that data holds the write.
- */
-interface Recheck {
-  reload: Observable<Action>;
-  holds: (loaded: Action) => boolean;
-}
-
-function resultsOf<T>(loaded: Action): T[] | undefined {
-  const response = (loaded.payload as { response?: ResultsResponse<T> } | undefined)?.response;
-  return Array.isArray(response?.results) ? response.results : undefined;
 }
 
 /** One key per item of one tessel. */
@@ -103,10 +72,9 @@ export class AppEffects {
   private readonly copies = inject(StoredCopyWriter);
   private readonly toasts = inject(ToastService);
   private readonly translate = inject(TranslateService);
-  private readonly writes = inject(WriteOutcomeService);
+  private readonly writes = inject(AppWrites);
   private readonly store = inject(Store);
   private readonly startFailure = inject(AppDefFailureService);
-  private readonly accounts = inject(AuthService);
 
   readonly getAppDef$ = createEffect(() =>
     this.actions$.pipe(
@@ -182,18 +150,18 @@ export class AppEffects {
       ofType(addTesselItemComment),
       mergeMap((action) => {
         const { tesselId, itemId, comment } = action.payload;
-        const known = knownKeys(this.storedItem(tesselId, itemId)?.comments, (c) => c?._id);
-        const member = this.accounts.currentUser();
-        return this.write(
+        return this.writes.run(
           action,
           this.simbel.post(albumItemPath(tesselId, itemId, 'comments'), {
             body: { comment, user: true, date: true },
           }),
           () => getTesselItemComments({ tesselId, itemId }),
-          {
-            reload: this.itemComments(tesselId, itemId),
-            holds: (loaded) => commentHeld(resultsOf<ItemComment>(loaded), known, member, comment),
-          },
+          this.writes.commentRecheck(
+            tesselId,
+            itemId,
+            comment,
+            this.itemComments(tesselId, itemId),
+          ),
         );
       }),
     ),
@@ -204,23 +172,12 @@ export class AppEffects {
       ofType(addMuralComment),
       mergeMap((action) => {
         const { tesselId, comment } = action.payload;
-        const known = knownKeys(this.storedItems(tesselId), (item) => item?.id);
-        const member = this.accounts.currentUser();
         // The reload has no page: it asks for page 1 and merges it into the record.
-        return this.write(
+        return this.writes.run(
           action,
           this.api.addMuralComment({ code: tesselId, content: comment }),
           () => getTessel({ tesselId }),
-          {
-            reload: this.tesselPage(tesselId),
-            holds: (loaded) =>
-              postHeld(
-                Object.values((loaded.payload as Tessel | undefined)?.items ?? {}),
-                known,
-                member,
-                comment,
-              ),
-          },
+          this.writes.postRecheck(tesselId, comment, this.tesselPage(tesselId)),
         );
       }),
     ),
@@ -231,13 +188,13 @@ export class AppEffects {
       ofType(addTesselItemLike),
       mergeMap((action) => {
         const { tesselId, itemId } = action.payload;
-        return this.write(
+        return this.writes.run(
           action,
           this.simbel.post(albumItemPath(tesselId, itemId, 'likes'), {
             body: { user: true, date: true },
           }),
           () => getTesselItemLikes({ tesselId, itemId }),
-          this.likeRecheck(tesselId, itemId),
+          this.writes.likeRecheck(this.itemLikes(tesselId, itemId)),
         );
       }),
     ),
@@ -248,11 +205,11 @@ export class AppEffects {
       ofType(removeTesselItemLike),
       mergeMap((action) => {
         const { tesselId, itemId, likeId } = action.payload;
-        return this.write(
+        return this.writes.run(
           action,
           this.simbel.delete(albumItemPath(tesselId, itemId, 'likes', likeId)),
           () => getTesselItemLikes({ tesselId, itemId }),
-          this.likeRecheck(tesselId, itemId, likeId),
+          this.writes.likeRecheck(this.itemLikes(tesselId, itemId), likeId),
         );
       }),
     ),
@@ -263,7 +220,7 @@ export class AppEffects {
       ofType(reportTesselItemComment),
       mergeMap((action) => {
         const { tesselId, itemId, commentId } = action.payload;
-        return this.write(
+        return this.writes.run(
           action,
           this.simbel.post(albumItemPath(tesselId, itemId, 'reports'), {
             body: { commentId, user: true, date: true },
@@ -273,65 +230,6 @@ export class AppEffects {
       }),
     ),
   );
-
-  /**
-   * Sends one write, reports its outcome under the write's id, and after the wait
-   * answers with `then`; a failure answers with "[App] App Error" and reloads nothing.
-   * A write that got no answer may still have been saved: with a `recheck`, its data is
-   * reloaded and the write counts as done when the reload holds it.
-   */
-  private write(
-    action: { payload: WriteRef },
-    request: Observable<unknown>,
-    then: (response: unknown) => Action,
-    recheck?: Recheck,
-  ): Observable<Action> {
-    const { writeId } = action.payload;
-    return request.pipe(
-      defaultIfEmpty(undefined),
-      take(1),
-      tap(() => this.writes.report(writeId, { ok: true })),
-      delay(RELOAD_DELAY_MS),
-      map(then),
-      catchError((error: unknown) => {
-        if (recheck && requestFailureKind(error) === 'offline') {
-          return this.rechecked(writeId, error, recheck);
-        }
-        this.writes.report(writeId, { ok: false, error });
-        return of(appApiError(error));
-      }),
-    );
-  }
-
-  /** Files the reloaded data first, then reports the outcome it shows. */
-  private rechecked(writeId: string | undefined, error: unknown, recheck: Recheck) {
-    return recheck.reload.pipe(
-      take(1),
-      mergeMap((loaded) => {
-        const held = recheck.holds(loaded);
-        const report = defer(() => {
-          this.writes.report(
-            writeId,
-            held ? { ok: true, reloaded: true } : { ok: false, error, reloaded: true },
-          );
-          return held ? EMPTY : of(appApiError(error));
-        });
-        return concat(of(loaded), report);
-      }),
-      catchError(() => {
-        this.writes.report(writeId, { ok: false, error });
-        return of(appApiError(error));
-      }),
-    );
-  }
-
-  private likeRecheck(tesselId: Id, itemId: Id, removed?: string): Recheck {
-    const member = this.accounts.currentUser();
-    return {
-      reload: this.itemLikes(tesselId, itemId),
-      holds: (loaded) => likeHeld(resultsOf<ItemLike>(loaded), member, removed),
-    };
-  }
 
   /** One page of a tessel (page 1 when none is given, merged into the record). */
   private tesselPage(tesselId: Id, page?: number): Observable<Action> {
@@ -376,30 +274,6 @@ export class AppEffects {
           .pipe(map((instanceId) => loaded(response, instanceId))),
       ),
     );
-  }
-
-  /** The items of a tessel's record as the store holds it now (instance id). */
-  private storedItems(tesselId: Id): TesselItem[] | undefined {
-    let items: TesselItem[] | undefined;
-    this.store
-      .select(selectTessel(tesselId))
-      .pipe(take(1))
-      .subscribe((record) => (items = record?.items ? Object.values(record.items) : undefined));
-    return items;
-  }
-
-  /** An album item as the store holds it now (page-entry id). */
-  private storedItem(pageEntryId: Id, itemId: Id): TesselItem | undefined {
-    let item: TesselItem | undefined;
-    this.app
-      .getTesselSecondId(pageEntryId)
-      .pipe(
-        take(1),
-        switchMap((instanceId) => this.store.select(selectTessel(instanceId)).pipe(take(1))),
-        catchError(() => EMPTY),
-      )
-      .subscribe((record) => (item = getById(record?.items, itemId)));
-    return item;
   }
 
   /**

@@ -262,14 +262,13 @@ test('signed out, a like or a comment leads to the account entry and writes noth
   expect(await requestsTo(request, SOCIAL, 'POST')).toEqual([]);
 });
 
-for (const [failure, fault] of WRITE_FAILURES) {
+for (const { name: failure, fault, hung, lost } of WRITE_FAILURES) {
   test(`a comment met by ${failure} ends as one copy on the platform, the member told`, async ({
     page,
     request,
     platform: _platform,
   }) => {
     // A hung write waits out the write time limit.
-    const hung = 'mode' in fault && fault.mode === 'hang';
     test.slow(hung);
     const modal = await openCommentsSignedIn(page, request, 1, 3);
     await failNext(request, `${SOCIAL}/1/comments`, { method: 'POST', ...fault });
@@ -279,7 +278,7 @@ for (const [failure, fault] of WRITE_FAILURES) {
     await field.fill(text);
     await modal.locator('.send').click();
 
-    if ('mode' in fault && fault.mode === 'lost') {
+    if (lost) {
       // Saved although its answer was lost: found on the reload, it counts as sent.
       await expect(copies).toHaveCount(1);
       await expect(field).toHaveValue('');
@@ -297,7 +296,7 @@ for (const [failure, fault] of WRITE_FAILURES) {
     }
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.locator('ion-toast', { hasText: 'Não foi possível' })).toHaveCount(
-      'mode' in fault && fault.mode === 'lost' ? 0 : 1,
+      lost ? 0 : 1,
     );
     expect((await held(request, 1, 'comments')).filter((c) => c === text)).toHaveLength(1);
   });
@@ -310,13 +309,12 @@ const LIKE_WRITES = [
 ] as const;
 
 for (const { write, itemId, method, path, liked } of LIKE_WRITES) {
-  for (const [failure, fault] of WRITE_FAILURES) {
+  for (const { name: failure, fault, hung, lost } of WRITE_FAILURES) {
     test(`${write} met by ${failure} shows what the platform holds`, async ({
       page,
       request,
       platform: _platform,
     }) => {
-      const hung = 'mode' in fault && fault.mode === 'hang';
       test.slow(hung);
       await signInAs(page, request);
       const screen = await openPicture(page, itemId);
@@ -326,9 +324,8 @@ for (const { write, itemId, method, path, liked } of LIKE_WRITES) {
       await failNext(request, path, { method, ...fault });
       await like.click();
 
-      const saved = 'mode' in fault && fault.mode === 'lost';
-      const now = saved ? !liked : liked;
-      if (!saved) {
+      const now = lost ? !liked : liked;
+      if (!lost) {
         await expect(page.locator('ion-toast')).toContainText(
           'Não foi possível registrar sua curtida',
           { timeout: hung ? ANSWER_LIMIT_MS : undefined },
@@ -336,9 +333,9 @@ for (const { write, itemId, method, path, liked } of LIKE_WRITES) {
       }
       await expect(like).toHaveAttribute('aria-busy', 'false');
       await expect(like).toHaveAttribute('aria-pressed', String(now));
-      await expect(like.locator('.count')).toHaveText(saved ? (liked ? '1' : '3') : '2');
+      await expect(like.locator('.count')).toHaveText(lost ? (liked ? '1' : '3') : '2');
       expect((await held(request, itemId, 'likes')).includes(MARIA)).toBe(now);
-      await expect(page.locator('ion-toast', { hasText: 'curtida' })).toHaveCount(saved ? 0 : 1);
+      await expect(page.locator('ion-toast', { hasText: 'curtida' })).toHaveCount(lost ? 0 : 1);
     });
   }
 }
@@ -409,13 +406,12 @@ test('signed out, a comment opens the account entry over the comments; a return 
   await expect(commentsButton(screen).locator('.count')).toHaveText('2');
 });
 
-for (const [failure, fault] of WRITE_FAILURES) {
+for (const { name: failure, fault, hung } of WRITE_FAILURES) {
   test(`a report met by ${failure} is sent once and the member told`, async ({
     page,
     request,
     platform: _platform,
   }) => {
-    const hung = 'mode' in fault && fault.mode === 'hang';
     test.slow(hung);
     const modal = await openCommentsSignedIn(page, request, 2, 1);
     await failNext(request, `${SOCIAL}/2/reports`, { method: 'POST', ...fault });

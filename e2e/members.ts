@@ -56,11 +56,20 @@ export async function failNext(
 }
 
 /** A write's failure as the tests arm it: a refusal, no answer at all, or a lost answer. */
-export const WRITE_FAILURES = [
-  ['a failed answer', { status: 500 }],
-  ['a hung request', { mode: 'hang' }],
-  ['a lost answer', { mode: 'lost' }],
-] as const satisfies readonly (readonly [string, { status?: number; mode?: FailMode }])[];
+export interface WriteFailure {
+  name: string;
+  fault: { status?: number; mode?: FailMode };
+  /** No answer until the app's time limit: the test waits that out. */
+  hung: boolean;
+  /** Done by the platform, its answer cut. */
+  lost: boolean;
+}
+
+export const WRITE_FAILURES: readonly WriteFailure[] = [
+  { name: 'a failed answer', fault: { status: 500 }, hung: false, lost: false },
+  { name: 'a hung request', fault: { mode: 'hang' }, hung: true, lost: false },
+  { name: 'a lost answer', fault: { mode: 'lost' }, hung: false, lost: true },
+];
 
 export interface LoggedRequest {
   method: string;

@@ -116,16 +116,14 @@ test('signed out, the add button leads to the account entry', async ({ page, pla
   await expect(page.locator('page-tessels-mural-add-comment')).toHaveCount(0);
 });
 
-for (const [failure, fault] of WRITE_FAILURES) {
+for (const { name: failure, fault, hung, lost } of WRITE_FAILURES) {
   test(`a post met by ${failure} ends as one copy on the wall, the member told`, async ({
     page,
     request,
     platform: _p,
   }) => {
     // A hung post waits out the request time limit.
-    const hung = 'mode' in fault && fault.mode === 'hang';
     test.slow(hung);
-    const lost = 'mode' in fault && fault.mode === 'lost';
     await signInAs(page, request, 'ana@brelune.test');
     const screen = await openWall(page);
     await failNext(request, '/tessels/post', { method: 'GET', ...fault });

@@ -1,7 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './accessibility';
+import { shown, signInWithEmail } from './account';
 import { expect, splashShownAndGone, test } from './fixtures';
-import { failNext, requestsTo, signInAs } from './members';
+import { WRITE_FAILURES, failNext, requestsTo, signInAs } from './members';
+import { PLATFORM_URL } from './playwright.config';
 
 const GALLERY = 5018;
 /** The page entry under which the gallery's likes and comments are filed. */
@@ -42,6 +44,44 @@ async function swipe(page: Page, target: Locator, towards: 'left' | 'right'): Pr
   await page.mouse.move(from, y);
   await page.mouse.down();
   for (let step = 1; step <= 8; step++) await page.mouse.move(from + ((to - from) * step) / 8, y);
+  await page.mouse.up();
+}
+
+/** What the platform holds under a picture: its comments' texts, or its likes' users. */
+async function held(request: APIRequestContext, itemId: number, what: 'comments' | 'likes') {
+  const response = await request.get(`${PLATFORM_URL}${SOCIAL}/${itemId}/${what}`);
+  const { results } = (await response.json()) as {
+    results: { comment?: string; user?: unknown }[];
+  };
+  return results.map((entry) => (what === 'comments' ? entry.comment : entry.user));
+}
+
+/** Longer than the app waits for the answer of a write (12 s in the test build). */
+const ANSWER_LIMIT_MS = 20_000;
+
+/** The seed member `maria@brelune.test`'s id. */
+const MARIA = 1;
+
+/** Signs the seed member in and opens a picture's comments, once its `count` are listed. */
+async function openCommentsSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  itemId: number,
+  count: number,
+): Promise<Locator> {
+  await signInAs(page, request);
+  const screen = await openPicture(page, itemId);
+  await commentsButton(screen).click();
+  const modal = page.locator('page-tessels-album-comments');
+  await expect(modal.locator('.comment')).toHaveCount(count);
+  return modal;
+}
+
+async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
   await page.mouse.up();
 }
 
@@ -165,11 +205,7 @@ test('a member reads, adds and reports comments', async ({
   const options = modal.locator('.comment .options').first();
   await options.click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-  const box = (await options.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
+  await longPress(page, options);
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet.locator('button').first()).toContainText('Reportar comentário');
   await expect(sheet.locator('button').last()).toContainText('Cancelar');
@@ -225,3 +261,166 @@ test('signed out, a like or a comment leads to the account entry and writes noth
   await expect(page.locator(visible('page-auth-home'))).toBeVisible();
   expect(await requestsTo(request, SOCIAL, 'POST')).toEqual([]);
 });
+
+for (const { name: failure, fault, hung, lost } of WRITE_FAILURES) {
+  test(`a comment met by ${failure} ends as one copy on the platform, the member told`, async ({
+    page,
+    request,
+    platform: _platform,
+  }) => {
+    // A hung write waits out the write time limit.
+    test.slow(hung);
+    const modal = await openCommentsSignedIn(page, request, 1, 3);
+    await failNext(request, `${SOCIAL}/1/comments`, { method: 'POST', ...fault });
+    const text = `Só uma vez, após ${failure}`;
+    const field = modal.locator('textarea.message');
+    const copies = modal.locator('.comment .text').filter({ hasText: text });
+    await field.fill(text);
+    await modal.locator('.send').click();
+
+    if (lost) {
+      // Saved although its answer was lost: found on the reload, it counts as sent.
+      await expect(copies).toHaveCount(1);
+      await expect(field).toHaveValue('');
+      await expect(modal.locator('.send')).toBeDisabled();
+    } else {
+      await expect(page.locator('ion-toast')).toContainText(
+        'Não foi possível enviar seu comentário',
+        { timeout: hung ? ANSWER_LIMIT_MS : undefined },
+      );
+      await expect(field).toHaveValue(text);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await modal.locator('.send').click();
+      await expect(copies).toHaveCount(1);
+      await expect(field).toHaveValue('');
+    }
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-toast', { hasText: 'Não foi possível' })).toHaveCount(
+      lost ? 0 : 1,
+    );
+    expect((await held(request, 1, 'comments')).filter((c) => c === text)).toHaveLength(1);
+  });
+}
+
+const LIKE_WRITES = [
+  // Picture 3 is not liked by the member, picture 1 is; each has two likes.
+  { write: 'a like', itemId: 3, method: 'POST', path: `${SOCIAL}/3/likes`, liked: false },
+  { write: 'an unlike', itemId: 1, method: 'DELETE', path: `${SOCIAL}/1/likes/`, liked: true },
+] as const;
+
+for (const { write, itemId, method, path, liked } of LIKE_WRITES) {
+  for (const { name: failure, fault, hung, lost } of WRITE_FAILURES) {
+    test(`${write} met by ${failure} shows what the platform holds`, async ({
+      page,
+      request,
+      platform: _platform,
+    }) => {
+      test.slow(hung);
+      await signInAs(page, request);
+      const screen = await openPicture(page, itemId);
+      const like = likeButton(screen);
+      await expect(like.locator('.count')).toHaveText('2');
+      await expect(like).toHaveAttribute('aria-pressed', String(liked));
+      await failNext(request, path, { method, ...fault });
+      await like.click();
+
+      const now = lost ? !liked : liked;
+      if (!lost) {
+        await expect(page.locator('ion-toast')).toContainText(
+          'Não foi possível registrar sua curtida',
+          { timeout: hung ? ANSWER_LIMIT_MS : undefined },
+        );
+      }
+      await expect(like).toHaveAttribute('aria-busy', 'false');
+      await expect(like).toHaveAttribute('aria-pressed', String(now));
+      await expect(like.locator('.count')).toHaveText(lost ? (liked ? '1' : '3') : '2');
+      expect((await held(request, itemId, 'likes')).includes(MARIA)).toBe(now);
+      await expect(page.locator('ion-toast', { hasText: 'curtida' })).toHaveCount(lost ? 0 : 1);
+    });
+  }
+}
+
+test('a like under way on one picture leaves the like of the next one free', async ({
+  page,
+  request,
+  platform: _platform,
+}) => {
+  await signInAs(page, request);
+  const screen = await openPicture(page, 2);
+  const like = likeButton(screen);
+  await expect(like.locator('.count')).toHaveText('1');
+  await failNext(request, `${SOCIAL}/2/likes`, { method: 'POST', mode: 'hang' });
+  await like.click();
+  await expect(like).toHaveAttribute('aria-busy', 'true');
+
+  await screen.locator('.step.next').click();
+  await expect(screen.locator('.title-bar .title')).toHaveText('Café Brelune');
+  await expect(like.locator('.count')).toHaveText('2');
+  await expect(like).toHaveAttribute('aria-busy', 'false');
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  await expect(like.locator('.count')).toHaveText('3');
+  expect(await requestsTo(request, `${SOCIAL}/3/likes`, 'POST')).toHaveLength(1);
+});
+
+test('signed out, a comment opens the account entry over the comments; a return or a sign-in leads back to the text', async ({
+  page,
+  request,
+  platform: _platform,
+}) => {
+  const screen = await openPicture(page, 2);
+  await commentsButton(screen).click();
+  const modal = page.locator('ion-modal');
+  const comments = modal.locator('page-tessels-album-comments');
+  await expect(comments.locator('.comment')).toHaveCount(1);
+  const field = comments.locator('textarea.message');
+  await field.fill('Guarde isto para mim');
+  const entry = shown(page, 'ion-modal page-auth-home');
+
+  // The back button and the visitor button each lead back to the comments, the text kept.
+  for (const way of ['.back-button', 'ion-button.visitor']) {
+    await comments.locator('.send').click();
+    await expect(entry).toBeVisible();
+    await expectNoSeriousViolations(page, 'the account entry over the comments');
+    await entry.locator(way).click();
+    await expect(shown(page, 'ion-modal page-tessels-album-comments')).toBeVisible();
+    await expect(field).toHaveValue('Guarde isto para mim');
+  }
+
+  await comments.locator('.send').click();
+  await entry.locator('ion-button.sign-in').click();
+  await signInWithEmail(page, 'maria@brelune.test');
+  await expect(shown(page, 'ion-modal page-tessels-album-comments')).toBeVisible();
+  await expect(field).toHaveValue('Guarde isto para mim');
+  await expect(modal.locator('page-home')).toHaveCount(0);
+  // The text waits for the member's own send.
+  await expect(page.locator('ion-toast')).toContainText('Login efetuado com sucesso');
+  expect(await requestsTo(request, SOCIAL, 'POST')).toEqual([]);
+
+  await comments.locator('.send').click();
+  await expect(comments.locator('.comment')).toHaveCount(2);
+  await expect(comments.locator('.comment .author').nth(1)).toHaveText('Maria Oliveira');
+  await expect(field).toHaveValue('');
+  expect(await requestsTo(request, `${SOCIAL}/2/comments`, 'POST')).toHaveLength(1);
+  await comments.locator('.close').click();
+  await expect(commentsButton(screen).locator('.count')).toHaveText('2');
+});
+
+for (const { name: failure, fault, hung } of WRITE_FAILURES) {
+  test(`a report met by ${failure} is sent once and the member told`, async ({
+    page,
+    request,
+    platform: _platform,
+  }) => {
+    test.slow(hung);
+    const modal = await openCommentsSignedIn(page, request, 2, 1);
+    await failNext(request, `${SOCIAL}/2/reports`, { method: 'POST', ...fault });
+    await longPress(page, modal.locator('.comment .options').first());
+    await page.locator('ion-action-sheet').getByText('Reportar comentário').click();
+    await expect(page.locator('ion-toast')).toContainText('Não foi possível enviar sua denúncia', {
+      timeout: hung ? ANSWER_LIMIT_MS : undefined,
+    });
+    await expect(modal.locator('.comment')).toHaveCount(1);
+    expect(await requestsTo(request, `${SOCIAL}/2/reports`, 'POST')).toHaveLength(1);
+  });
+}

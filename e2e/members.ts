@@ -32,16 +32,44 @@ export async function signInAs(
   );
 }
 
-/** The next `times` requests to the path (and method) answer `status`. */
+/** How an armed failure answers besides a status: never, or after doing the request. */
+export type FailMode = 'hang' | 'lost';
+
+/**
+ * The next `times` requests to the path (and method) answer `status`; with a `mode`,
+ * they never answer (`hang`) or are done and their answer cut (`lost`).
+ */
 export async function failNext(
   request: APIRequestContext,
   path: string,
-  options: { status?: number; method?: string; times?: number } = {},
+  options: { status?: number; method?: string; times?: number; mode?: FailMode } = {},
 ): Promise<void> {
   await request.post(`${PLATFORM_URL}/__control/fail`, {
-    data: { path, status: options.status ?? 500, method: options.method, times: options.times },
+    data: {
+      path,
+      status: options.status ?? 500,
+      method: options.method,
+      times: options.times,
+      mode: options.mode,
+    },
   });
 }
+
+/** A write's failure as the tests arm it: a refusal, no answer at all, or a lost answer. */
+export interface WriteFailure {
+  name: string;
+  fault: { status?: number; mode?: FailMode };
+  /** No answer until the app's time limit: the test waits that out. */
+  hung: boolean;
+  /** Done by the platform, its answer cut. */
+  lost: boolean;
+}
+
+export const WRITE_FAILURES: readonly WriteFailure[] = [
+  { name: 'a failed answer', fault: { status: 500 }, hung: false, lost: false },
+  { name: 'a hung request', fault: { mode: 'hang' }, hung: true, lost: false },
+  { name: 'a lost answer', fault: { mode: 'lost' }, hung: false, lost: true },
+];
 
 export interface LoggedRequest {
   method: string;

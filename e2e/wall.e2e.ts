@@ -1,13 +1,21 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './accessibility';
 import { expect, splashShownAndGone, test } from './fixtures';
-import { failNext, requestsTo, signInAs } from './members';
+import { WRITE_FAILURES, failNext, requestsTo, signInAs } from './members';
+import { PLATFORM_URL } from './playwright.config';
 
 const WALL = 5019;
 const EMPTY_WALL = 5042;
 
 const visible = (name: string) => `${name}:not(.ion-page-invisible)`;
 const wall = (page: Page) => page.locator(visible('page-tessels-mural'));
+
+/** The texts of the wall's posts as the platform holds them (all on its first page). */
+async function heldPosts(request: APIRequestContext): Promise<unknown[]> {
+  const response = await request.get(`${PLATFORM_URL}/tessels/${WALL}.json`);
+  const { items } = (await response.json()) as { items: { description?: unknown }[] };
+  return items.map((item) => item.description);
+}
 
 async function openWall(page: Page) {
   await page.goto('/');
@@ -107,3 +115,41 @@ test('signed out, the add button leads to the account entry', async ({ page, pla
   await expect(page.locator('page-auth-home:not(.ion-page-invisible)')).toBeVisible();
   await expect(page.locator('page-tessels-mural-add-comment')).toHaveCount(0);
 });
+
+for (const { name: failure, fault, hung, lost } of WRITE_FAILURES) {
+  test(`a post met by ${failure} ends as one copy on the wall, the member told`, async ({
+    page,
+    request,
+    platform: _p,
+  }) => {
+    // A hung post waits out the request time limit.
+    test.slow(hung);
+    await signInAs(page, request, 'ana@brelune.test');
+    const screen = await openWall(page);
+    await failNext(request, '/tessels/post', { method: 'GET', ...fault });
+    await screen.locator('.add').click();
+    const modal = page.locator('page-tessels-mural-add-comment');
+    const text = `Uma só vez, após ${failure}`;
+    await modal.locator('textarea').fill(text);
+    await modal.locator('.send').click();
+
+    if (!lost) {
+      await expect(page.locator('ion-toast')).toContainText(
+        'Não foi possível publicar sua mensagem',
+        // Longer than the app waits for an answer (8 s for this read in the test build).
+        { timeout: hung ? 20_000 : undefined },
+      );
+      await expect(modal.locator('textarea')).toHaveValue(text);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await modal.locator('.send').click();
+    }
+    // Saved although its answer was lost, the post is found on the reload and counts as sent.
+    await expect(modal).toHaveCount(0);
+    await expect(screen.locator('.post')).toHaveCount(4, { timeout: 8000 });
+    await expect(screen.locator('.post ion-card-content', { hasText: text })).toHaveCount(1);
+    await expect(page.locator('ion-toast', { hasText: 'Não foi possível' })).toHaveCount(
+      lost ? 0 : 1,
+    );
+    expect((await heldPosts(request)).filter((post) => post === text)).toHaveLength(1);
+  });
+}

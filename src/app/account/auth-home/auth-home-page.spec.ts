@@ -4,13 +4,20 @@ import type { AppInfo } from '../../core/models/app-def';
 import { NavPage } from '../../core/navigation/nav-page';
 import type { MemoryNavStack } from '../../core/navigation/testing/memory-nav-stack';
 import { FakeNavService } from '../../core/navigation/testing/fake-nav-service';
+import { FakeNavModalRef } from '../../core/navigation/testing/fake-nav-modals';
+import type { FakeNavPageOptions } from '../../core/navigation/testing/fake-nav-page';
 import * as auth from '../../core/store/auth/auth.actions';
 import { FakeToastService } from '../../core/ui/testing/fake-toast.service';
 import { accountDef, configureAccountTest } from '../testing/account-fakes';
 import { AuthHomePage } from './auth-home-page';
 
-async function setup(info?: Partial<AppInfo>, params = {}, colors = {}) {
-  const env = configureAccountTest({ nav: { page: 'AuthHomePage', params } });
+async function setup(
+  info?: Partial<AppInfo>,
+  params = {},
+  colors = {},
+  nav: FakeNavPageOptions = {},
+) {
+  const env = configureAccountTest({ nav: { page: 'AuthHomePage', params, ...nav } });
   if (info) env.app.def.next(accountDef(info, colors));
   const fixture = TestBed.createComponent(AuthHomePage);
   await fixture.whenStable();
@@ -120,6 +127,26 @@ describe('AuthHomePage', () => {
     (el.querySelector('.visitor') as HTMLElement).click();
     expect(nav.calls).toEqual([{ op: 'setRoot', page: 'HomePage' }]);
     expect(stack.calls).toEqual([]);
+  });
+
+  it('opened over a modal’s screen, has a back button, and the visitor button goes back there', async () => {
+    const { el, stack } = await setup(
+      {},
+      {},
+      {},
+      {
+        below: ['TesselsAlbumCommentsPage'],
+        modal: new FakeNavModalRef('TesselsAlbumCommentsPage', {}),
+      },
+    );
+    expect(el.querySelector('.back-button')).not.toBeNull();
+    (el.querySelector('.visitor') as HTMLElement).click();
+    expect(stack.calls).toEqual([{ op: 'popToRoot' }]);
+  });
+
+  it('elsewhere has no back button of its own', async () => {
+    const { el } = await setup({}, {}, {}, { below: ['TesselsMuralPage'] });
+    expect(el.querySelector('.back-button')).toBeNull();
   });
 
   it('shows the toastMsg parameter once, with "X", and keeps the menu swipe off while shown', async () => {

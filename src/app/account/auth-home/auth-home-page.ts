@@ -17,11 +17,12 @@ import {
 } from '../account-kit';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import { infoOf, setText } from '../account-info';
+import { AccountBarComponent } from '../shared/account-bar.component';
 
 /** The way into the account area: sign in, create an account, or go on as a visitor. */
 @Component({
   selector: 'page-auth-home',
-  imports: [IonContent, IonButton, TranslatePipe, SafeHtmlPipe],
+  imports: [IonContent, IonButton, TranslatePipe, SafeHtmlPipe, AccountBarComponent],
   templateUrl: './auth-home-page.html',
   styleUrl: './auth-home-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -44,6 +45,13 @@ export class AuthHomePage {
   protected readonly visitorAllowed = computed(
     () => !!this.appDef()?.info && !isSet(this.appDef()?.info?.login_required),
   );
+  /**
+   * Opened over a modal's screen (a comment sent while signed out): the way back to that
+   * screen, which keeps what was typed there.
+   */
+  protected readonly overModal = computed(
+    () => !!this.navPage?.modal && !!this.navPage.canGoBack(),
+  );
   /** Only an http(s) address is an image; "", "not_found" and anything else are none. */
   protected readonly background = computed(() => cssUrl(this.info().background));
 
@@ -63,8 +71,10 @@ export class AuthHomePage {
     this.navigateTo('AuthSignupPage');
   }
 
+  /** Over a modal's screen, going on as a visitor goes back to it. */
   navigateToHome(): void {
-    this.nav.setRoot('HomePage');
+    if (this.overModal()) void this.navPage?.stack.popToRoot();
+    else this.nav.setRoot('HomePage');
   }
 
   presentToast(message: string): void {

@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import type { Observable } from 'rxjs';
+import { take, type Observable } from 'rxjs';
 import type { User } from '../models/user';
 import {
   type AccountPayload,
@@ -48,6 +48,15 @@ export class AuthFacadeService {
   getUser(): Observable<User | null> {
     this.store.dispatch(getUser());
     return this.store.select(selectUser);
+  }
+
+  /** The signed-in user held now (the first value of `getUser`), or none. */
+  currentUser(): User | null {
+    let user: User | null = null;
+    this.getUser()
+      .pipe(take(1))
+      .subscribe((current) => (user = current));
+    return user;
   }
 
   createUser(body: AccountPayload): void {

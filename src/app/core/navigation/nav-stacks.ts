@@ -120,6 +120,11 @@ export class NavStacks {
     };
   }
 
+  /** Whether the stack is an open modal's. */
+  isModal(stack: NavStack): boolean {
+    return this.modalStacks().includes(stack);
+  }
+
   /**
    * One step back, as the browser's back button means it: pops the active stack, or
    * closes the modal when its first screen is showing. False when there is nothing to leave.

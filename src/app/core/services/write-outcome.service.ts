@@ -6,6 +6,11 @@ export interface WriteOutcome {
   ok: boolean;
   /** The failure value, when `ok` is false. */
   error?: unknown;
+  /**
+   * The answer never came and what the platform holds was read again to tell the outcome:
+   * the data shown is already the reloaded one, and no further reload follows.
+   */
+  reloaded?: boolean;
 }
 
 /** Carried by every write action, so that its outcome finds the write's dispatcher. */

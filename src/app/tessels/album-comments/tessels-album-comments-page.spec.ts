@@ -46,7 +46,9 @@ async function open(more: Partial<AlbumScreenOptions> = {}, mode = 'md') {
     modal: true,
     translations: {
       shared: { cancel: 'Cancelar', report: 'Reportar comentário', pleaseWait: 'Aguarde' },
-      app: { album: { commentFailed: 'Comentário não enviado' } },
+      app: {
+        album: { commentFailed: 'Comentário não enviado', reportFailed: 'Denúncia não enviada' },
+      },
     },
     ...more,
   });
@@ -199,6 +201,18 @@ describe('TesselsAlbumCommentsPage', () => {
       expect.objectContaining({ commentId: 'c9', itemId: 2, tesselId: ALBUM_ENTRY_ID }),
       expect.objectContaining({ commentId: 'c9', itemId: 2, tesselId: ALBUM_ENTRY_ID }),
     ]);
+  });
+
+  it.each([
+    ['an accepted', true, []],
+    ['a failed', false, ['Denúncia não enviada']],
+  ])('%s report is told only when it failed', async (_case, ok, toasts) => {
+    const screen = await open({ user: MEMBER });
+    await screen.component.commentOptions(comment('c9', 'feio'));
+    sheets[0].buttons[0].handler!();
+    screen.report(AppActionTypes.REPORT_TESSEL_ITEM_COMMENT, ok, { status: 0 });
+    await screen.render();
+    expect(screen.toasts.shown.map((t) => t.message)).toEqual(toasts);
   });
 
   it.each([

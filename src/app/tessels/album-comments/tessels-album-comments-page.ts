@@ -20,12 +20,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { alertCircleOutline, close, ellipsisVertical, send } from 'ionicons/icons';
-import { firstValueFrom, take } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { AuthFacadeService } from '../../core/auth/auth-facade.service';
 import type { ItemComment } from '../../core/models/tessel';
-import type { User } from '../../core/models/user';
 import { NavPage } from '../../core/navigation/nav-page';
 import { AppService } from '../../core/services/app.service';
+import { ToastService } from '../../core/ui/toast.service';
 import { isId, type Id } from '../../core/util/ids';
 import { isSet } from '../../core/util/presence';
 import { isRecord } from '../../core/util/records';
@@ -77,6 +77,7 @@ export class TesselsAlbumCommentsPage {
   private readonly auth = inject(AuthFacadeService);
   private readonly sheets = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
+  private readonly toasts = inject(ToastService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly content = viewChild(IonContent);
 
@@ -117,18 +118,22 @@ export class TesselsAlbumCommentsPage {
 
   async sendMessage(): Promise<void> {
     if (!this.message.canStart()) return;
-    if (!this.currentUser()) {
+    if (!this.auth.currentUser()) {
       void this.navPage?.stack.push('AuthHomePage');
       return;
     }
     const { tesselId, itemId } = this;
+    const before = this.comments();
     const sent = await this.message.send((text) =>
       tesselId === undefined || itemId === undefined
         ? undefined
         : this.app.addTesselItemComment(text, tesselId, itemId),
     );
-    // The new comment arrives with the reload.
-    if (sent) this.scrollOnNextList = true;
+    if (!sent) return;
+    // The new comment arrives with the reload, unless the list was reloaded already to
+    // find a comment whose answer was lost.
+    if (this.comments() !== before) this.scrollToBottom();
+    else this.scrollOnNextList = true;
   }
 
   async commentOptions(comment: ItemComment): Promise<void> {
@@ -144,7 +149,11 @@ export class TesselsAlbumCommentsPage {
           icon: this.ios ? undefined : alertCircleOutline,
           handler: () => {
             if (this.tesselId === undefined || this.itemId === undefined) return;
-            this.app.reportTesselItemComment(comment._id, this.tesselId, this.itemId).subscribe();
+            this.app
+              .reportTesselItemComment(comment._id, this.tesselId, this.itemId)
+              .subscribe((outcome) => {
+                if (!outcome.ok) this.notify('app.album.reportFailed');
+              });
           },
         },
         { text: cancel, role: 'cancel', icon: this.ios ? undefined : close },
@@ -159,13 +168,10 @@ export class TesselsAlbumCommentsPage {
     return isSet(name) ? displayText(name) : '';
   }
 
-  private currentUser(): User | null {
-    let user: User | null = null;
-    this.auth
-      .getUser()
-      .pipe(take(1))
-      .subscribe((current) => (user = current));
-    return user;
+  private notify(key: string): void {
+    firstValueFrom(this.translate.get(key))
+      .then((text: string) => this.toasts.show(text))
+      .catch(() => undefined);
   }
 
   private scrollToBottom(): void {

@@ -343,5 +343,52 @@ describe('TesselsAlbumDetailPage', () => {
       screen.component.likeOrUnlike();
       expect(screen.sent(AppActionTypes.ADD_TESSEL_ITEM_LIKE)).toHaveLength(2);
     });
+
+    it('a like under way on one picture leaves the next picture free, each heart its own', async () => {
+      const screen = await open(1, { user: MEMBER });
+      likesArrive(screen, 1, [theirs('t')]);
+      screen.component.likeOrUnlike();
+      expect(screen.component.toggleLike()).toBe(true);
+      screen.component.nextPicture();
+      likesArrive(screen, 2, [mine('m')]);
+      await screen.render();
+      expect(screen.$('.like')!.getAttribute('aria-busy')).toBe('false');
+      expect(screen.component.toggleLike()).toBe(true);
+      screen.component.likeOrUnlike();
+      expect(screen.component.toggleLike()).toBe(false);
+      expect(screen.sent(AppActionTypes.ADD_TESSEL_ITEM_LIKE)).toHaveLength(1);
+      expect(screen.sent(AppActionTypes.REMOVE_TESSEL_ITEM_LIKE)).toHaveLength(1);
+
+      // Back on the first picture, its heart keeps the state of its tap under way.
+      screen.component.previousPicture();
+      likesArrive(screen, 1, [theirs('t')]);
+      expect(screen.component.toggleLike()).toBe(true);
+      screen.component.likeOrUnlike();
+      expect(screen.sent(AppActionTypes.REMOVE_TESSEL_ITEM_LIKE)).toHaveLength(1);
+    });
+
+    it.each([
+      ['held', true, [theirs('t'), mine('new')], true, []],
+      ['not held', false, [theirs('t')], false, ['Falhou']],
+    ])(
+      'a like whose answer was lost and that the reload shows %s ends on the reloaded likes',
+      async (_case, ok, reloaded, liked, toasts) => {
+        const screen = await open(1, {
+          user: MEMBER,
+          translations: { app: { album: { likeFailed: 'Falhou' } } },
+        });
+        likesArrive(screen, 1, [theirs('t')]);
+        screen.component.likeOrUnlike();
+        likesArrive(screen, 1, reloaded);
+        screen.report(AppActionTypes.ADD_TESSEL_ITEM_LIKE, ok, { status: 0 }, true);
+        await screen.render();
+        expect(screen.component.toggleLike()).toBe(liked);
+        expect(screen.$('.like')!.getAttribute('aria-busy')).toBe('false');
+        expect(screen.toasts.shown.map((t) => t.message)).toEqual(toasts);
+        // No further reload is awaited: the next tap is taken.
+        screen.component.likeOrUnlike();
+        expect(screen.sent(AppActionTypes.ADD_TESSEL_ITEM_LIKE).length).toBe(liked ? 1 : 2);
+      },
+    );
   });
 });

@@ -36,7 +36,7 @@ import { NavPage } from '../../core/navigation/nav-page';
 import { NavService } from '../../core/navigation/nav.service';
 import { AppService } from '../../core/services/app.service';
 import { ToastService } from '../../core/ui/toast.service';
-import { getById, isId, type Id } from '../../core/util/ids';
+import { getById, idKey, isId, type Id } from '../../core/util/ids';
 import { isSet } from '../../core/util/presence';
 import { TextPipe } from '../../shared/pipes/text.pipe';
 import { CustomBannerComponent } from '../../shared/components/custom-banner/custom-banner.component';
@@ -138,12 +138,22 @@ export class TesselsAlbumDetailPage {
 
   readonly likes = signal<ItemLike[] | undefined>(undefined);
   readonly comments = signal<ItemComment[] | undefined>(undefined);
-  readonly toggleLike = signal(false);
   readonly showImageFull = signal(false);
   private readonly user = signal<User | null>(null);
-  /** A like or unlike under way: further taps wait for its reload. */
-  private readonly liking = signal(false);
-  protected readonly likeBusy = this.liking.asReadonly();
+  /**
+   * The pictures whose like or unlike is under way, each with the state its tap switched
+   * the heart to (null when no likes were known to switch): further taps on that picture
+   * wait for its reload, taps on the others go through.
+   */
+  private readonly liking = signal<ReadonlyMap<string, boolean | null>>(new Map());
+  private readonly shownId = computed(() => this.imageList()[this.currentPosition()]?.id);
+  private readonly shownLiking = computed(() => {
+    const id = this.shownId();
+    return id === undefined ? undefined : this.liking().get(idKey(id));
+  });
+  protected readonly likeBusy = computed(() => this.shownLiking() !== undefined);
+  /** The heart: the state a tap under way switched it to, else what the likes say. */
+  readonly toggleLike = computed(() => this.shownLiking() ?? hasLiked(this.likes(), this.user()));
 
   protected readonly likeCount = computed(() => this.likes()?.length ?? 0);
   protected readonly commentCount = computed(() => this.comments()?.length ?? 0);
@@ -166,10 +176,7 @@ export class TesselsAlbumDetailPage {
     this.auth
       .getUser()
       .pipe(takeUntilDestroyed())
-      .subscribe((user) => {
-        this.user.set(user);
-        if (!this.liking()) this.toggleLike.set(hasLiked(this.likes(), user));
-      });
+      .subscribe((user) => this.user.set(user));
     if (this.openedId !== undefined) this.getCommentsAndLikes(this.openedId);
     this.destroyRef.onDestroy(() => this.social?.unsubscribe());
   }
@@ -182,10 +189,9 @@ export class TesselsAlbumDetailPage {
     if (this.tesselId === undefined || picture === undefined) return;
     const subscription = new Subscription();
     subscription.add(
-      this.app.getTesselItemLikes(this.tesselId, picture).subscribe((likes) => {
-        this.likes.set(likes);
-        if (!this.liking()) this.toggleLike.set(hasLiked(likes, this.user()));
-      }),
+      this.app
+        .getTesselItemLikes(this.tesselId, picture)
+        .subscribe((likes) => this.likes.set(likes)),
     );
     subscription.add(
       this.app
@@ -224,33 +230,23 @@ export class TesselsAlbumDetailPage {
   }
 
   likeOrUnlike(): void {
-    if (this.liking()) return;
-    let user: User | null = null;
-    this.auth
-      .getUser()
-      .pipe(take(1))
-      .subscribe((current) => (user = current));
+    const picture = this.imageList()[this.currentPosition()];
+    if (picture && this.liking().has(idKey(picture.id))) return;
+    const user = this.auth.currentUser();
     this.user.set(user);
     if (!user) {
       void this.navPage?.stack.push('AuthHomePage');
       return;
     }
-    const picture = this.imageList()[this.currentPosition()];
     if (this.tesselId === undefined || !picture) return;
     const likes = this.likes();
-    let mine: ItemLike | undefined;
-    if (likes) {
-      this.toggleLike.update((liked) => !liked);
-      mine = likeOf(likes, user);
-    }
-    this.liking.set(true);
+    const mine = likes ? likeOf(likes, user) : undefined;
+    this.lock(picture.id, likes ? !this.toggleLike() : null);
     const tesselId = this.tesselId;
     this.app.likeOrUnlikedTesselItem(tesselId, picture.id, mine).subscribe((outcome) => {
-      if (outcome.ok) {
-        this.settleAfterReload(tesselId, picture.id);
-      } else {
-        this.likeFailed();
-      }
+      if (outcome.ok && !outcome.reloaded) this.settleAfterReload(tesselId, picture.id);
+      else this.unlock(picture.id);
+      if (!outcome.ok) this.likeFailed();
     });
   }
 
@@ -283,15 +279,22 @@ export class TesselsAlbumDetailPage {
     const failed = this.app.error().pipe(skip(1));
     merge(reloaded, failed)
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => {
-        this.liking.set(false);
-        this.toggleLike.set(hasLiked(this.likes(), this.user()));
-      });
+      .subscribe(() => this.unlock(pictureId));
+  }
+
+  private lock(pictureId: Id, liked: boolean | null): void {
+    this.liking.update((under) => new Map(under).set(idKey(pictureId), liked));
+  }
+
+  private unlock(pictureId: Id): void {
+    this.liking.update((under) => {
+      const rest = new Map(under);
+      rest.delete(idKey(pictureId));
+      return rest;
+    });
   }
 
   private likeFailed(): void {
-    this.liking.set(false);
-    this.toggleLike.set(hasLiked(this.likes(), this.user()));
     this.translate
       .get('app.album.likeFailed')
       .pipe(take(1))

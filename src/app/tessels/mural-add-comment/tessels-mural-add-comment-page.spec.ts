@@ -1,17 +1,19 @@
 import { AppActionTypes } from '../../core/store/app/app.actions';
-import { openAlbumScreen } from '../album/testing/album-test-bed';
+import type { User } from '../../core/models/user';
+import { MEMBER, openAlbumScreen } from '../album/testing/album-test-bed';
 import { TesselsMuralAddCommentlPage } from './tessels-mural-add-comment-page';
 import { FakeNavModalRef } from '../../core/navigation/testing/fake-nav-modals';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function open() {
+async function open(user: User | null = MEMBER) {
   const modal = new FakeNavModalRef('TesselsMuralAddCommentlPage', { tesselId: 19 });
   const screen = await openAlbumScreen(TesselsMuralAddCommentlPage, {
     page: 'TesselsMuralAddCommentlPage',
     params: { tesselId: 19 },
     modal: true,
     navModal: modal,
+    user,
     translations: {
       shared: { pleaseWait: 'Aguarde' },
       app: { wall: { postFailed: 'Não publicada' } },
@@ -67,6 +69,16 @@ describe('TesselsMuralAddCommentlPage', () => {
     void screen.component.sendMessage();
     await settle();
     expect(screen.posts()).toHaveLength(1);
+  });
+
+  it('signed out, a send opens the account entry over the modal and keeps the text', async () => {
+    const screen = await open(null);
+    screen.type('Olá');
+    await screen.component.sendMessage();
+    expect(screen.stack.calls).toEqual([expect.objectContaining({ page: 'AuthHomePage' })]);
+    expect(screen.posts()).toEqual([]);
+    expect(screen.component.comment.text()).toBe('Olá');
+    expect(screen.modal.closed).toBe(false);
   });
 
   it('closing discards the text and sends nothing', async () => {

@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AuthFacadeService } from '../../core/auth/auth-facade.service';
 import { NavPage } from '../../core/navigation/nav-page';
 import { AppService } from '../../core/services/app.service';
 import { isId } from '../../core/util/ids';
@@ -34,6 +35,7 @@ import { MessageDraft } from '../message-draft/message-draft';
 export class TesselsMuralAddCommentlPage {
   private readonly navPage = inject(NavPage, { optional: true });
   private readonly app = inject(AppService);
+  private readonly auth = inject(AuthFacadeService);
 
   /** The message; a failed post keeps the modal open with it, to be sent again. */
   readonly comment = new MessageDraft('app.wall.postFailed');
@@ -48,6 +50,12 @@ export class TesselsMuralAddCommentlPage {
   }
 
   async sendMessage(): Promise<void> {
+    if (!this.comment.canStart()) return;
+    // Signed out meanwhile: the account entry opens over the modal, which keeps the text.
+    if (!this.auth.currentUser()) {
+      void this.navPage?.stack.push('AuthHomePage');
+      return;
+    }
     const tesselId = this.navPage?.param('tesselId');
     const sent = await this.comment.send((text) =>
       isId(tesselId) ? this.app.addMuralComment(text, tesselId) : undefined,

@@ -704,4 +704,174 @@ describe('AppEffects', () => {
       expect(resultsOf(getTesselItemComments.type)).toEqual([]);
     });
   });
+
+  describe('a write whose answer never came', () => {
+    const lostAnswer = (req: TestRequest) => req.error(new ProgressEvent('error'));
+    const comment = (id: string, text: string, author: number) => ({
+      _id: id,
+      comment: text,
+      user: { id: author, name: 'x' },
+      date: '',
+    });
+    const COMMENTS = FOLDER + 'm-album/12/5/comments';
+    const LIKES = FOLDER + 'm-album/12/5/likes';
+
+    interface LostCase {
+      name: string;
+      send: (app: AppService) => Observable<WriteOutcome>;
+      write: string;
+      reload: string;
+      reloaded: object;
+      held: boolean;
+    }
+    const cases: LostCase[] = [
+      {
+        name: 'a comment found new on the reload counts as sent',
+        send: (app) => app.addTesselItemComment('Oi', 9, 5),
+        write: COMMENTS,
+        reload: COMMENTS + '?profile=true',
+        reloaded: { results: [comment('old', 'Oi', 3), comment('new', 'Oi', 3)] },
+        held: true,
+      },
+      {
+        name: 'a comment by this member with this text known before the send is not it',
+        send: (app) => app.addTesselItemComment('Oi', 9, 5),
+        write: COMMENTS,
+        reload: COMMENTS + '?profile=true',
+        reloaded: { results: [comment('old', 'Oi', 3)] },
+        held: false,
+      },
+      {
+        name: 'a new comment with this text by someone else is not it',
+        send: (app) => app.addTesselItemComment('Oi', 9, 5),
+        write: COMMENTS,
+        reload: COMMENTS + '?profile=true',
+        reloaded: { results: [comment('old', 'Oi', 3), comment('new', 'Oi', 4)] },
+        held: false,
+      },
+      {
+        name: 'a wall post found new on the reload counts as sent',
+        send: (app) => app.addMuralComment('Olá', 7),
+        write: `${TESSELS}/post?code=7&content=Ol%C3%A1&user=Ana&email=ana%40example.com`,
+        reload: tesselUrl(7),
+        reloaded: {
+          items: [
+            { id: 2, title: 'Ana', description: 'Olá' },
+            { id: 1, title: 'Ana', description: 'Olá' },
+          ],
+        },
+        held: true,
+      },
+      {
+        name: 'a wall post missing from the reload failed',
+        send: (app) => app.addMuralComment('Olá', 7),
+        write: `${TESSELS}/post?code=7&content=Ol%C3%A1&user=Ana&email=ana%40example.com`,
+        reload: tesselUrl(7),
+        reloaded: { items: [{ id: 1, title: 'Ana', description: 'Olá' }] },
+        held: false,
+      },
+      {
+        name: "a like the reload shows as the member's counts as given",
+        send: (app) => app.likeOrUnlikedTesselItem(9, 5),
+        write: LIKES,
+        reload: LIKES,
+        reloaded: { results: [{ _id: 'x', user: 3 }] },
+        held: true,
+      },
+      {
+        name: 'a like missing from the reload failed',
+        send: (app) => app.likeOrUnlikedTesselItem(9, 5),
+        write: LIKES,
+        reload: LIKES,
+        reloaded: { results: [{ _id: 'x', user: 4 }] },
+        held: false,
+      },
+      {
+        name: 'an unlike whose like is gone from the reload counts as done',
+        send: (app) => app.likeOrUnlikedTesselItem(9, 5, { _id: 'l1', user: 3 }),
+        write: LIKES + '/l1',
+        reload: LIKES,
+        reloaded: { results: [{ _id: 'x', user: 4 }] },
+        held: true,
+      },
+      {
+        name: 'an unlike whose like is still there failed',
+        send: (app) => app.likeOrUnlikedTesselItem(9, 5, { _id: 'l1', user: 3 }),
+        write: LIKES + '/l1',
+        reload: LIKES,
+        reloaded: { results: [{ _id: 'l1', user: 3 }] },
+        held: false,
+      },
+    ];
+
+    beforeEach(() => {
+      store.dispatch(
+        tesselLoaded({
+          id: 9,
+          tesselId: 9,
+          items: { 5: { id: 5, comments: [comment('old', 'Oi', 3)] } },
+        }),
+      );
+      store.dispatch(
+        tesselLoaded({
+          id: 7,
+          tesselId: 7,
+          items: { 1: { id: 1, title: 'Ana', description: 'Olá' } },
+        }),
+      );
+      results = [];
+    });
+
+    it.each(cases)('$name', async (c) => {
+      const outcomes: WriteOutcome[] = [];
+      c.send(TestBed.inject(AppService)).subscribe((o) => outcomes.push(o));
+      await settle();
+      lostAnswer(http.expectOne(c.write));
+      await settle();
+      expect(outcomes).toEqual([]);
+      http.expectOne(c.reload).flush(c.reloaded);
+      await settle();
+      expect(outcomes).toEqual([
+        c.held
+          ? { ok: true, reloaded: true }
+          : { ok: false, reloaded: true, error: expect.any(HttpErrorResponse) },
+      ]);
+      // The reloaded data is in the store before the outcome is told, and not reloaded again.
+      const loaded = results.filter((a) => a.type.includes('Loaded'));
+      expect(loaded).toHaveLength(1);
+      expect(results.indexOf(loaded[0])).toBeLessThan(results.length - (c.held ? 0 : 1));
+      expect(resultsOf(appApiError.type)).toHaveLength(c.held ? 0 : 1);
+      await vi.advanceTimersByTimeAsync(2000);
+      http.expectNone(() => true);
+    });
+
+    it('a reload that fails too leaves the write failed', async () => {
+      const outcomes: WriteOutcome[] = [];
+      TestBed.inject(AppService)
+        .addTesselItemComment('Oi', 9, 5)
+        .subscribe((o) => outcomes.push(o));
+      await settle();
+      lostAnswer(http.expectOne(COMMENTS));
+      await settle();
+      lostAnswer(http.expectOne(COMMENTS + '?profile=true'));
+      await settle();
+      expect(outcomes).toEqual([{ ok: false, error: expect.any(HttpErrorResponse) }]);
+      expect(resultsOf(appApiError.type)).toHaveLength(1);
+    });
+
+    it('a refused write is not reloaded', async () => {
+      const outcomes: WriteOutcome[] = [];
+      TestBed.inject(AppService)
+        .addMuralComment('Olá', 7)
+        .subscribe((o) => outcomes.push(o));
+      await settle();
+      http
+        .expectOne((req) => req.url.startsWith(`${TESSELS}/post`))
+        .flush({ error: 'x' }, { status: 500, statusText: 'Server Error' });
+      await settle();
+      expect(outcomes).toEqual([{ ok: false, error: expect.any(HttpErrorResponse) }]);
+      await vi.advanceTimersByTimeAsync(2000);
+      http.expectNone(() => true);
+    });
+  });
 });

@@ -2,18 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import {
-  type Observable,
-  catchError,
-  defaultIfEmpty,
-  delay,
-  map,
-  mergeMap,
-  of,
-  switchMap,
-  take,
-  tap,
-} from 'rxjs';
+import { type Observable, catchError, map, mergeMap, of, switchMap, take } from 'rxjs';
 import type { ResultsResponse } from '../../models/search';
 import type { ItemComment, ItemLike, Tessel } from '../../models/tessel';
 import type { AppDef } from '../../models/app-def';
@@ -23,7 +12,6 @@ import { AppService } from '../../services/app.service';
 import { NO_STORED_COPY, failureKind } from '../../services/request-failure';
 import { SimbelService, albumItemPath } from '../../services/simbel.service';
 import { StoredCopyWriter } from '../../services/stored-copy-writer';
-import { WriteOutcomeService, type WriteRef } from '../../services/write-outcome.service';
 import { ToastService } from '../../ui/toast.service';
 import type { Id } from '../../util/ids';
 import { latestPerKey } from '../../util/latest-per-key';
@@ -49,6 +37,7 @@ import {
   tesselLoaded,
 } from './app.actions';
 import { selectAppDef, selectTessel } from './app.selectors';
+import { AppWrites, RELOAD_DELAY_MS } from './app-writes';
 
 export { NO_STORED_COPY };
 
@@ -58,8 +47,7 @@ export const SERVER_ERROR_COPY_KEY = 'app.start.serverErrorBackup';
 /** Notice of a reload that failed while a definition is shown; that one stays. */
 export const RELOAD_FAILED_KEY = 'app.start.reloadFailed';
 
-/** Time a write gets on the server before its data is read again. */
-export const RELOAD_DELAY_MS = 1000;
+export { RELOAD_DELAY_MS };
 
 function required<T>(record: T | null | undefined): T {
   if (record === null || record === undefined) throw NO_STORED_COPY;
@@ -84,7 +72,7 @@ export class AppEffects {
   private readonly copies = inject(StoredCopyWriter);
   private readonly toasts = inject(ToastService);
   private readonly translate = inject(TranslateService);
-  private readonly writes = inject(WriteOutcomeService);
+  private readonly writes = inject(AppWrites);
   private readonly store = inject(Store);
   private readonly startFailure = inject(AppDefFailureService);
 
@@ -111,14 +99,7 @@ export class AppEffects {
         ({ payload }) => String(payload?.tesselId),
         (action) => {
           const { tesselId, page } = action.payload;
-          return this.api.tessel(tesselId, page ?? 1).pipe(
-            map((tessel) => {
-              const record = this.keep(tesselStorageKey(tesselId), {
-                ...required(tessel),
-                tesselId,
-              });
-              return page === 1 ? tesselLoaded(record) : tesselItemsLoaded(record);
-            }),
+          return this.tesselPage(tesselId, page).pipe(
             catchError((error: unknown) => this.tesselFailed(error, action)),
           );
         },
@@ -144,22 +125,9 @@ export class AppEffects {
       latestPerKey(
         ({ payload }) => itemKey(payload),
         ({ payload: { tesselId, itemId } }) =>
-          this.simbel
-            .get<ResultsResponse<ItemComment>>(albumItemPath(tesselId, itemId, 'comments'), {
-              profile: 'true',
-            })
-            .pipe(
-              switchMap((response) =>
-                this.app
-                  .getTesselSecondId(tesselId)
-                  .pipe(
-                    map((instanceId) =>
-                      tesselItemCommentsLoaded({ response, tesselId: instanceId, itemId }),
-                    ),
-                  ),
-              ),
-              catchError((error: unknown) => of(appApiError(error))),
-            ),
+          this.itemComments(tesselId, itemId).pipe(
+            catchError((error: unknown) => of(appApiError(error))),
+          ),
       ),
     ),
   );
@@ -170,16 +138,7 @@ export class AppEffects {
       latestPerKey(
         ({ payload }) => itemKey(payload),
         ({ payload: { tesselId, itemId } }) =>
-          this.simbel.get<ResultsResponse<ItemLike>>(albumItemPath(tesselId, itemId, 'likes')).pipe(
-            switchMap((response) =>
-              this.app
-                .getTesselSecondId(tesselId)
-                .pipe(
-                  map((instanceId) =>
-                    tesselItemLikesLoaded({ response, tesselId: instanceId, itemId }),
-                  ),
-                ),
-            ),
+          this.itemLikes(tesselId, itemId).pipe(
             catchError((error: unknown) => of(appApiError(error))),
           ),
       ),
@@ -191,12 +150,18 @@ export class AppEffects {
       ofType(addTesselItemComment),
       mergeMap((action) => {
         const { tesselId, itemId, comment } = action.payload;
-        return this.write(
+        return this.writes.run(
           action,
           this.simbel.post(albumItemPath(tesselId, itemId, 'comments'), {
             body: { comment, user: true, date: true },
           }),
           () => getTesselItemComments({ tesselId, itemId }),
+          this.writes.commentRecheck(
+            tesselId,
+            itemId,
+            comment,
+            this.itemComments(tesselId, itemId),
+          ),
         );
       }),
     ),
@@ -208,10 +173,11 @@ export class AppEffects {
       mergeMap((action) => {
         const { tesselId, comment } = action.payload;
         // The reload has no page: it asks for page 1 and merges it into the record.
-        return this.write(
+        return this.writes.run(
           action,
           this.api.addMuralComment({ code: tesselId, content: comment }),
           () => getTessel({ tesselId }),
+          this.writes.postRecheck(tesselId, comment, this.tesselPage(tesselId)),
         );
       }),
     ),
@@ -222,12 +188,13 @@ export class AppEffects {
       ofType(addTesselItemLike),
       mergeMap((action) => {
         const { tesselId, itemId } = action.payload;
-        return this.write(
+        return this.writes.run(
           action,
           this.simbel.post(albumItemPath(tesselId, itemId, 'likes'), {
             body: { user: true, date: true },
           }),
           () => getTesselItemLikes({ tesselId, itemId }),
+          this.writes.likeRecheck(this.itemLikes(tesselId, itemId)),
         );
       }),
     ),
@@ -238,10 +205,11 @@ export class AppEffects {
       ofType(removeTesselItemLike),
       mergeMap((action) => {
         const { tesselId, itemId, likeId } = action.payload;
-        return this.write(
+        return this.writes.run(
           action,
           this.simbel.delete(albumItemPath(tesselId, itemId, 'likes', likeId)),
           () => getTesselItemLikes({ tesselId, itemId }),
+          this.writes.likeRecheck(this.itemLikes(tesselId, itemId), likeId),
         );
       }),
     ),
@@ -252,7 +220,7 @@ export class AppEffects {
       ofType(reportTesselItemComment),
       mergeMap((action) => {
         const { tesselId, itemId, commentId } = action.payload;
-        return this.write(
+        return this.writes.run(
           action,
           this.simbel.post(albumItemPath(tesselId, itemId, 'reports'), {
             body: { commentId, user: true, date: true },
@@ -263,25 +231,48 @@ export class AppEffects {
     ),
   );
 
-  /**
-   * Sends one write, reports its outcome under the write's id, and after the wait
-   * answers with `then`; a failure answers with "[App] App Error" and reloads nothing.
-   */
-  private write(
-    action: { payload: WriteRef },
-    request: Observable<unknown>,
-    then: (response: unknown) => Action,
+  /** One page of a tessel (page 1 when none is given, merged into the record). */
+  private tesselPage(tesselId: Id, page?: number): Observable<Action> {
+    return this.api.tessel(tesselId, page ?? 1).pipe(
+      map((tessel) => {
+        const record = this.keep(tesselStorageKey(tesselId), { ...required(tessel), tesselId });
+        return page === 1 ? tesselLoaded(record) : tesselItemsLoaded(record);
+      }),
+    );
+  }
+
+  /** An album item's comments (under its page entry), filed under the tessel's instance id. */
+  private itemComments(tesselId: Id, itemId: Id): Observable<Action> {
+    const path = albumItemPath(tesselId, itemId, 'comments');
+    return this.filedUnder(
+      tesselId,
+      this.simbel.get<ResultsResponse<ItemComment>>(path, { profile: 'true' }),
+      (response, instanceId) =>
+        tesselItemCommentsLoaded({ response, tesselId: instanceId, itemId }),
+    );
+  }
+
+  private itemLikes(tesselId: Id, itemId: Id): Observable<Action> {
+    const path = albumItemPath(tesselId, itemId, 'likes');
+    return this.filedUnder(
+      tesselId,
+      this.simbel.get<ResultsResponse<ItemLike>>(path),
+      (response, instanceId) => tesselItemLikesLoaded({ response, tesselId: instanceId, itemId }),
+    );
+  }
+
+  /** The answer of a read under a page entry, as the action that files it under its tessel. */
+  private filedUnder<R>(
+    pageEntryId: Id,
+    request: Observable<R>,
+    loaded: (response: R, instanceId: Id) => Action,
   ): Observable<Action> {
     return request.pipe(
-      defaultIfEmpty(undefined),
-      take(1),
-      tap(() => this.writes.report(action.payload.writeId, { ok: true })),
-      delay(RELOAD_DELAY_MS),
-      map(then),
-      catchError((error: unknown) => {
-        this.writes.report(action.payload.writeId, { ok: false, error });
-        return of(appApiError(error));
-      }),
+      switchMap((response) =>
+        this.app
+          .getTesselSecondId(pageEntryId)
+          .pipe(map((instanceId) => loaded(response, instanceId))),
+      ),
     );
   }
 

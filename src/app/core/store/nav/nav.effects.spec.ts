@@ -86,6 +86,23 @@ describe('NavEffects', () => {
     expect(nav.root.pages()).toEqual(['TabsPage']);
   });
 
+  it.each<[string, Action]>([
+    ['a sign-in', setRoot({ page: 'HomePage' })],
+    ['a sign-up', push({ page: 'HomePage' })],
+  ])(
+    'the home screen of %s over a modal’s screen gives way to that screen, kept as it was',
+    async (_label, action) => {
+      const { stack: modal } = nav.openModalStack('TesselsAlbumCommentsPage');
+      store.dispatch(push({ page: 'AuthHomePage' }));
+      store.dispatch(push({ page: 'AuthEmailPage' }));
+      store.dispatch(action);
+      await Promise.resolve();
+      expect(modal.pages()).toEqual(['TesselsAlbumCommentsPage']);
+      expect(modal.calls.at(-1)).toEqual({ op: 'popToRoot' });
+      expect(nav.root.pages()).toEqual(['HomePage']);
+    },
+  );
+
   it.each<Action>([
     { type: NavActionTypes.PUSH },
     { type: NavActionTypes.PUSH, payload: { params: { tesselId: 1 } } },

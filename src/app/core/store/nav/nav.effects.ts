@@ -1,10 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { filter, tap } from 'rxjs';
+import type { NavStack } from '../../navigation/nav-stack';
 import { NavStacks } from '../../navigation/nav-stacks';
 import { pop, popToRoot, push, setRoot } from './nav.actions';
 
-/** Carries the "[Nav]" actions out on the active navigation stack. */
+/** The app's root screen, where a sign-in or a sign-up lands. */
+const HOME = 'HomePage';
+
+/**
+ * Carries the "[Nav]" actions out on the active navigation stack. The home screen never
+ * opens inside a modal: a landing there (an account entry opened over a modal's screen,
+ * then a sign-in) goes back to the modal's first screen, which keeps what it holds.
+ */
 @Injectable()
 export class NavEffects {
   private readonly actions$ = inject(Actions);
@@ -17,7 +25,11 @@ export class NavEffects {
         filter(({ payload }) => typeof payload?.page === 'string'),
         tap(
           ({ payload }) =>
-            void this.stacks.onActive((stack) => stack.push(payload.page, payload.params)),
+            void this.stacks.onActive((stack) =>
+              this.landsInModal(payload.page, stack)
+                ? stack.popToRoot()
+                : stack.push(payload.page, payload.params),
+            ),
         ),
       ),
     { dispatch: false },
@@ -50,8 +62,17 @@ export class NavEffects {
       this.actions$.pipe(
         ofType(setRoot),
         filter(({ payload }) => typeof payload?.page === 'string'),
-        tap(({ payload }) => void this.stacks.setRoot(payload.page)),
+        tap(({ payload }) => {
+          // Over a modal whose first screen is not the home, the home means that screen.
+          const active = this.stacks.active();
+          if (active && this.landsInModal(payload.page, active)) void active.popToRoot();
+          else void this.stacks.setRoot(payload.page);
+        }),
       ),
     { dispatch: false },
   );
+
+  private landsInModal(page: string, stack: NavStack): boolean {
+    return page === HOME && this.stacks.isModal(stack) && stack.views()[0]?.page !== HOME;
+  }
 }

@@ -130,10 +130,12 @@ export async function openAlbumScreen<T>(component: Type<T>, options: AlbumScree
     /** The actions of a type dispatched so far. */
     sent: (type: string) => dispatched.filter((a) => a.type === type),
     /** Reports the outcome of the last write of the type. */
-    report(type: string, ok: boolean, error?: unknown) {
+    /** With `reloaded`, as after an answer that never came and a reload that told it. */
+    report(type: string, ok: boolean, error?: unknown, reloaded?: boolean) {
       const write = dispatched.filter((a) => a.type === type).pop();
       const writeId = (write?.payload as { writeId?: string } | undefined)?.writeId;
-      writes.report(writeId, ok ? { ok } : { ok, error });
+      const outcome = ok ? { ok } : { ok, error };
+      writes.report(writeId, reloaded ? { ...outcome, reloaded } : outcome);
     },
     async render() {
       fixture.detectChanges();

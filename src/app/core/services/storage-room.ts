@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { KEY_VALUE_STORAGE } from '../platform/key-value-storage';
+import { KEY_VALUE_STORAGE, type KeyValueStorage } from '../platform/key-value-storage';
 import { isTesselCopyKey } from './stored-copy';
 
 /** How many tessel copies the storage keeps; the oldest goes first. */
@@ -23,24 +23,25 @@ export class StorageRoom {
   private queue: Promise<unknown> = Promise.resolve();
 
   /**
-   * Writes `value` under `key` (at once: a page being left gets it). A write that fails
-   * makes room and is tried once more. Completes with whether the value was stored.
+   * Writes `value` under `key` (at once: a page being left gets it), into the app's storage
+   * or the one given. A write that fails makes room and is tried once more. Completes with
+   * whether the value was stored.
    */
-  async store(key: string, value: unknown): Promise<boolean> {
+  async store(key: string, value: unknown, into: KeyValueStorage = this.storage): Promise<boolean> {
     this.writing.set(key, (this.writing.get(key) ?? 0) + 1);
     try {
-      const first = this.storage.set(key, value);
+      const first = into.set(key, value);
       let stored = await first.then(
         () => true,
         () => false,
       );
       if (!stored && (await this.makeRoom())) {
-        stored = await this.storage.set(key, value).then(
+        stored = await into.set(key, value).then(
           () => true,
           () => false,
         );
       }
-      if (stored && isTesselCopyKey(key)) await this.noteNewest(key);
+      if (stored && into === this.storage && isTesselCopyKey(key)) await this.noteNewest(key);
       return stored;
     } finally {
       const left = (this.writing.get(key) ?? 1) - 1;

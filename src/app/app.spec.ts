@@ -300,7 +300,7 @@ describe('App', () => {
     const { fixture, element, fakes, translate, send } = setup();
     translate.setTranslation('en', {
       shared: { pleaseWait: 'Please wait ...' },
-      session: { userFailed: 'Your account could not be loaded.', retry: 'Try again' },
+      app: { session: { userFailed: 'Your account could not be loaded.' }, retry: 'Try again' },
     });
     translate.use('en');
     await send({ info: { name: 'Brelune' }, pages: [] } as AppDef);

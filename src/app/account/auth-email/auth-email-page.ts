@@ -38,7 +38,7 @@ const CREDENTIAL_ERRORS = ['Unauthorized', 'invalid_credentials'];
 function failureMessage(error: unknown): string {
   const code = isRecord(error) ? error['error'] : undefined;
   if (CREDENTIAL_ERRORS.includes(code as string)) return 'login.errorMsg';
-  return code === NO_ANSWER ? 'login.noAnswerMsg' : 'errors.generic';
+  return code === NO_ANSWER ? 'app.session.noAnswer' : 'errors.generic';
 }
 
 /** Signs a member in with e-mail and password, or with Facebook where the app allows it. */

@@ -38,7 +38,7 @@ describe('SessionNotices', () => {
       const { sessionEnded$, toast, push, dispatch } = setup(gate);
       sessionEnded$.next();
       expect(dispatch).toHaveBeenCalledExactlyOnceWith(notAuthenticated());
-      expect(toast).toHaveBeenCalledExactlyOnceWith('session.ended');
+      expect(toast).toHaveBeenCalledExactlyOnceWith('app.session.ended');
       if (opens) expect(push).toHaveBeenCalledExactlyOnceWith('AuthHomePage');
       else expect(push).not.toHaveBeenCalled();
     },
@@ -47,7 +47,7 @@ describe('SessionNotices', () => {
   it('tells the member once when the tokens could not be stored', () => {
     const { tokensNotKept$, toast, push } = setup(false);
     tokensNotKept$.next();
-    expect(toast).toHaveBeenCalledExactlyOnceWith('session.notKept');
+    expect(toast).toHaveBeenCalledExactlyOnceWith('app.session.notKept');
     expect(push).not.toHaveBeenCalled();
   });
 });

@@ -26,12 +26,12 @@ export class SessionNotices {
     this.started = true;
     this.auth.sessionEnded$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.store.dispatch(notAuthenticated());
-      this.notice.toast('session.ended');
+      this.notice.toast('app.session.ended');
       // An app that requires sign-in sends the member to the account entry itself.
       if (!this.gate.isWatching()) this.nav.push('AuthHomePage');
     });
     this.auth.tokensNotKept$
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.notice.toast('session.notKept'));
+      .subscribe(() => this.notice.toast('app.session.notKept'));
   }
 }

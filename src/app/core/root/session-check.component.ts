@@ -16,9 +16,9 @@ import { alertCircleOutline } from '../ui/shell-icons';
     @if (failed()) {
       <div class="session-check" role="alert">
         <ion-icon aria-hidden="true" [icon]="icon" />
-        <p>{{ 'session.userFailed' | translate }}</p>
+        <p>{{ 'app.session.userFailed' | translate }}</p>
         <ion-button fill="outline" shape="round" (click)="retry.emit()">
-          {{ 'session.retry' | translate }}
+          {{ 'app.retry' | translate }}
         </ion-button>
       </div>
     } @else {

@@ -14,7 +14,7 @@ import { alertCircleOutline } from '../ui/shell-icons';
   imports: [IonButton, IonIcon, IonSpinner, TranslatePipe],
   template: `
     @if (failed()) {
-      <div class="session-check" role="alert">
+      <div class="session-check full-screen-notice" role="alert">
         <ion-icon aria-hidden="true" [icon]="icon" />
         <p>{{ 'app.session.userFailed' | translate }}</p>
         <ion-button fill="outline" shape="round" (click)="retry.emit()">
@@ -22,47 +22,13 @@ import { alertCircleOutline } from '../ui/shell-icons';
         </ion-button>
       </div>
     } @else {
-      <div class="session-check" role="status">
+      <div class="session-check full-screen-notice" role="status">
         <ion-spinner name="crescent" aria-hidden="true" />
         <p>{{ 'shared.pleaseWait' | translate }}</p>
       </div>
     }
   `,
-  styles: `
-    :host {
-      position: absolute;
-      inset: 0;
-      z-index: 1000;
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      background: var(--background-color, #fff);
-      color: var(--title-color, #222);
-      font-family: var(--font-family);
-    }
-    .session-check {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      gap: 12px;
-      max-width: 360px;
-      padding: 32px;
-      text-align: center;
-    }
-    ion-icon {
-      font-size: 56px;
-      opacity: 0.7;
-    }
-    p {
-      margin: 0;
-      font-size: 15px;
-      line-height: 1.4;
-    }
-    ion-button {
-      --color: var(--title-color, #222);
-      --border-color: var(--title-color, #222);
-    }
-  `,
+  styleUrl: './full-screen-notice.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SessionCheckComponent {

@@ -481,6 +481,26 @@ describe('AuthService start with tokens but no member', () => {
     await vi.waitFor(() => expect(storage.peek('user')).toMatchObject({ id: 12 }));
   });
 
+  it('waits for a refresh under way, and counts as fetching meanwhile', async () => {
+    const { service, http } = setup({ access });
+    const fetches = record(service.userFetch$);
+    const refresh = service.refreshAccessToken();
+    await service.userRestored;
+    await settle();
+    expect(fetches.at(-1)).toBe('fetching');
+    http.expectNone(velka + '/app/users/me?' + userFields);
+    http
+      .expectOne(velka + '/app/auth/refresh')
+      .flush({ ...access, access_token: 'tok-B', refresh_token: 'ref-B' });
+    await refresh;
+    await settle();
+    const fetch = http.expectOne(velka + '/app/users/me?' + userFields);
+    expect(fetch.request.headers.get('Authorization')).toBe('Bearer tok-B');
+    fetch.flush(userRecord);
+    await settle();
+    expect(fetches.at(-1)).toBe('idle');
+  });
+
   it('fetches nothing with a stored member, or without tokens', async () => {
     for (const stored of [{ user: userRecord, access }, { user: userRecord }, {}]) {
       TestBed.resetTestingModule();

@@ -415,6 +415,11 @@ export class AuthService {
 
   /** At a start with tokens but no member, fetches the member's record. */
   private async fetchMissingUser(): Promise<void> {
+    if (!this.access.value || this.user.value) {
+      this.userFetch.next('idle');
+      return;
+    }
+    this.userFetch.next('fetching');
     // A refresh under way retires the tokens the fetch would be sent with.
     await this.refreshing;
     const session = this.session;
@@ -423,7 +428,6 @@ export class AuthService {
       this.userFetch.next('idle');
       return;
     }
-    this.userFetch.next('fetching');
     try {
       const record = await firstValueFrom(this.fetchUser(access.access_token));
       if (session !== this.session) return;

@@ -21,7 +21,9 @@ async function openList(page: Page) {
 }
 
 async function expectSignedOutWithNotice(page: Page): Promise<void> {
-  await expect(page.locator('ion-toast')).toContainText(ENDED);
+  await expect(page.locator('ion-toast', { hasText: ENDED })).toBeVisible();
+  // Told once.
+  await expect(page.locator('ion-toast', { hasText: ENDED })).toHaveCount(1);
   await expect(shown(page, 'page-auth-home')).toBeVisible();
   await expect.poll(() => storedRaw(page, 'access')).toBeNull();
   expect(await storedRaw(page, 'user')).toBeNull();

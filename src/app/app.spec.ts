@@ -24,7 +24,8 @@ import { PortalListenerService } from './core/preview/portal-listener.service';
 import { PushService } from './core/push/push.service';
 import { BrowserSplash } from './core/root/browser-splash.service';
 import { RootScreen } from './core/root/root-screen.service';
-import { SignInGate } from './core/root/sign-in-gate.service';
+import { SignInGate, type GateState } from './core/root/sign-in-gate.service';
+import { SessionNotices } from './core/auth/session-notices.service';
 import { ThemeService } from './core/root/theme.service';
 import { AppDefFailureService } from './core/services/app-def-failure.service';
 import { AppService } from './core/services/app.service';
@@ -74,7 +75,8 @@ function setup(language = 'en', table: PageTable = TABLE) {
     },
     rootScreen: { show: vi.fn(async () => undefined), showMenu: signal(false) },
     splash: { show: vi.fn() },
-    gate: { watch: vi.fn(), stop: vi.fn() },
+    gate: { watch: vi.fn(), stop: vi.fn(), retry: vi.fn(), state: signal<GateState>('open') },
+    sessionNotices: { start: vi.fn() },
   };
   TestBed.configureTestingModule({
     providers: [
@@ -94,6 +96,7 @@ function setup(language = 'en', table: PageTable = TABLE) {
       { provide: RootScreen, useValue: fakes.rootScreen },
       { provide: BrowserSplash, useValue: fakes.splash },
       { provide: SignInGate, useValue: fakes.gate },
+      { provide: SessionNotices, useValue: fakes.sessionNotices },
       {
         provide: NavService,
         useValue: { push: vi.fn(), pushWithTessel: vi.fn(), popToRoot: vi.fn() },
@@ -287,6 +290,33 @@ describe('App', () => {
       post(BUILDER, { for: 'zorvik', pop: true });
       expect(fakes.portal.event).not.toHaveBeenCalled();
     });
+  });
+
+  it.each<[GateState, string | null]>([
+    ['open', null],
+    ['waiting', 'Please wait ...'],
+    ['failed', 'Your account could not be loaded.'],
+  ])('with the sign-in gate %s shows %s over the screens', async (state, text) => {
+    const { fixture, element, fakes, translate, send } = setup();
+    translate.setTranslation('en', {
+      shared: { pleaseWait: 'Please wait ...' },
+      app: { session: { userFailed: 'Your account could not be loaded.' }, retry: 'Try again' },
+    });
+    translate.use('en');
+    await send({ info: { name: 'Brelune' }, pages: [] } as AppDef);
+    fakes.gate.state.set(state);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const check = element.querySelector('app-session-check');
+    if (text === null) {
+      expect(check).toBeNull();
+      return;
+    }
+    expect(check?.textContent).toContain(text);
+    const retry = check?.querySelector('ion-button') as HTMLElement | null;
+    expect(!!retry).toBe(state === 'failed');
+    retry?.click();
+    expect(fakes.gate.retry).toHaveBeenCalledTimes(state === 'failed' ? 1 : 0);
   });
 
   it('releases its observations and the sign-in gate when destroyed', async () => {

@@ -12,6 +12,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
 import { AuthFacadeService } from './core/auth/auth-facade.service';
+import { SessionNotices } from './core/auth/session-notices.service';
 import { AppConfig } from './core/config/app-config';
 import { setDateLanguage } from './core/language/date-language';
 import { DEFAULT_LANGUAGE, LanguageService } from './core/language/language.service';
@@ -27,6 +28,7 @@ import { portalMessage } from './core/preview/portal-message';
 import type { PortalListenerService } from './core/preview/portal-listener.service';
 import { BrowserSplash } from './core/root/browser-splash.service';
 import { RootScreen } from './core/root/root-screen.service';
+import { SessionCheckComponent } from './core/root/session-check.component';
 import { StartFailureComponent } from './core/root/start-failure.component';
 import { SignInGate } from './core/root/sign-in-gate.service';
 import { ThemeService } from './core/root/theme.service';
@@ -44,7 +46,14 @@ import { screensOpenedBy } from './core/navigation/screens-opened-by';
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav, NavRootDirective, SideMenuComponent, StartFailureComponent],
+  imports: [
+    IonApp,
+    IonNav,
+    NavRootDirective,
+    SideMenuComponent,
+    StartFailureComponent,
+    SessionCheckComponent,
+  ],
   template: `
     <ion-app>
       @if (showMenu()) {
@@ -63,6 +72,8 @@ import { screensOpenedBy } from './core/navigation/screens-opened-by';
       }
       @if (startFailure(); as kind) {
         <app-start-failure [kind]="kind" (retry)="retryStart()" />
+      } @else if (gateState() !== 'open') {
+        <app-session-check [failed]="gateState() === 'failed'" (retry)="gate.retry()" />
       }
     </ion-app>
   `,
@@ -95,7 +106,7 @@ export class App {
   private readonly theme = inject(ThemeService);
   private readonly rootScreen = inject(RootScreen);
   private readonly splash = inject(BrowserSplash);
-  private readonly gate = inject(SignInGate);
+  protected readonly gate = inject(SignInGate);
   private readonly stacks = inject(NavStacks);
   private readonly destroyRef = inject(DestroyRef);
   private readonly appDefFailure = inject(AppDefFailureService);
@@ -110,6 +121,7 @@ export class App {
   protected readonly canLogin = signal(false);
   protected readonly showMenu = this.rootScreen.showMenu;
   protected readonly homeIconColor = this.theme.homeIconColor;
+  protected readonly gateState = this.gate.state;
   /** Nothing to show yet (or the root screen could not be loaded): at least the app's name. */
   protected readonly rootEmpty = computed(() => (this.stacks.root()?.views().length ?? 0) === 0);
   /** Why the app could not start, while no definition has arrived. */
@@ -119,6 +131,7 @@ export class App {
 
   constructor() {
     this.translate.setFallbackLang(DEFAULT_LANGUAGE);
+    inject(SessionNotices).start();
     void this.auth.refreshAccessToken();
     this.app.loadAppDef();
     this.authFacade.getUser().pipe(takeUntilDestroyed()).subscribe();

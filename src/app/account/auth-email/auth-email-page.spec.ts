@@ -63,8 +63,21 @@ describe('AuthEmailPage', () => {
   it.each<[string, unknown, string | null]>([
     ['invalid_credentials', { error: 'invalid_credentials' }, 'Usuário ou senha inválidos'],
     ['Unauthorized', { error: 'Unauthorized' }, 'Usuário ou senha inválidos'],
-    ['another code', { error: 'validation_failed' }, ''],
-    ['a failure without a code', { error: 'request_failed' }, ''],
+    [
+      'another code',
+      { error: 'validation_failed' },
+      'Aconteceu algum erro, por favor tente novamente mais tarde',
+    ],
+    [
+      'a failure without a code',
+      { error: 'request_failed' },
+      'Aconteceu algum erro, por favor tente novamente mais tarde',
+    ],
+    [
+      'a failure without an answer',
+      { error: auth.NO_ANSWER },
+      'Não foi possível falar com o servidor. Verifique a sua conexão e tente novamente.',
+    ],
     ['no error', null, null],
   ])('the error block for %s', async (_case, error, text) => {
     const { el } = await setup({}, ['AuthHomePage'], error);
@@ -86,17 +99,14 @@ describe('AuthEmailPage', () => {
     expect(button.disabled).toBe(disabled);
   });
 
-  it('signs in with the typed values under an overlay of 3000 ms; each failure closes its own overlay', async () => {
+  it('signs in with the typed values under an overlay that stays until the answer; each failure closes its own', async () => {
     const { page, el, overlays, dispatched, setAuth, render } = await setup();
     typeInto(el, 'ion-input.email', 'maria@brelune.test');
     typeInto(el, 'ion-input.password', 'errada');
     for (const attempt of [1, 2]) {
       if (attempt === 1) (el.querySelector('ion-button.sign-in') as HTMLElement).click();
       else pressEnter(el, 'ion-input.password');
-      expect(overlays.opened.at(-1)?.options).toEqual({
-        message: 'Autenticando...',
-        duration: 3000,
-      });
+      expect(overlays.opened.at(-1)?.options).toEqual({ message: 'Autenticando...' });
       await render();
       expect(overlays.openCount).toBe(1);
       setAuth({ error: { error: 'invalid_credentials', attempt } });
@@ -109,6 +119,16 @@ describe('AuthEmailPage', () => {
       auth.signinUserEmailPassword({ email: 'maria@brelune.test', password: 'errada' }),
     ]);
     expect(page.form.email.value()).toBe('maria@brelune.test');
+  });
+
+  it('closes the overlay of a sign-in under way when the screen goes', async () => {
+    const { page, overlays, fixture, render } = await setup();
+    page.signinWithEmailAndPassword();
+    await render();
+    expect(overlays.openCount).toBe(1);
+    fixture.destroy();
+    await settle();
+    expect(overlays.openCount).toBe(0);
   });
 
   it('an error that arrives while the overlay is still being created closes it too', async () => {

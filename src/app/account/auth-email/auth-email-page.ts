@@ -1,7 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { logoFacebook } from 'ionicons/icons';
 import { map } from 'rxjs';
+import { NO_ANSWER } from '../../core/store/auth/auth.actions';
 import { KitInputComponent } from '../../core/kit/kit-input.component';
 import {
   accentColor,
@@ -26,7 +34,12 @@ import { TextField, allValid, emailAddress, required } from '../shared/text-fiel
 /** The codes of a refused e-mail and password. */
 const CREDENTIAL_ERRORS = ['Unauthorized', 'invalid_credentials'];
 
-export const SIGNIN_LOADING_MS = 3000;
+/** The message of a failed sign-in: refused credentials, no answer, or anything else. */
+function failureMessage(error: unknown): string {
+  const code = isRecord(error) ? error['error'] : undefined;
+  if (CREDENTIAL_ERRORS.includes(code as string)) return 'login.errorMsg';
+  return code === NO_ANSWER ? 'app.session.noAnswer' : 'errors.generic';
+}
 
 /** Signs a member in with e-mail and password, or with Facebook where the app allows it. */
 @Component({
@@ -61,10 +74,7 @@ export class AuthEmailPage {
     return pictureUrl(signinIcon(this.info()));
   });
   protected readonly error = signal<unknown>(undefined);
-  protected readonly credentialsRefused = computed(() => {
-    const error = this.error();
-    return isRecord(error) && CREDENTIAL_ERRORS.includes(error['error'] as string);
-  });
+  protected readonly errorMessage = computed(() => failureMessage(this.error()));
   protected readonly valid = computed(() => allValid(this.form));
   protected readonly facebookIcon = logoFacebook;
   protected readonly isSet = isSet;
@@ -79,6 +89,7 @@ export class AuthEmailPage {
         this.error.set(error);
         this.dismissLoading();
       });
+    inject(DestroyRef).onDestroy(() => this.dismissLoading());
   }
 
   signinWithEmailAndPassword(): void {
@@ -86,11 +97,10 @@ export class AuthEmailPage {
     this.auth.signinWithEmailAndPassword(this.form.email.value(), this.form.password.value());
   }
 
+  /** The overlay stays until the sign-in has ended: with its error, or with the screen. */
   presentLoading(): void {
     this.dismissLoading();
-    this.loading = this.overlays
-      .open({ message: 'Autenticando...', duration: SIGNIN_LOADING_MS })
-      .catch(() => null);
+    this.loading = this.overlays.open({ message: 'Autenticando...' }).catch(() => null);
   }
 
   /** Closes the overlay of the sign-in under way, also when it is still being created. */

@@ -8,14 +8,19 @@ import { authInterceptor } from './auth.interceptor';
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function setup(token: string | null) {
+  const tokenRefused = vi.fn(async (_token: string) => undefined);
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptors([authInterceptor])),
       provideHttpClientTesting(),
-      { provide: AuthService, useValue: { getAccessToken: async () => token } },
+      { provide: AuthService, useValue: { getAccessToken: async () => token, tokenRefused } },
     ],
   });
-  return { http: TestBed.inject(HttpClient), controller: TestBed.inject(HttpTestingController) };
+  return {
+    http: TestBed.inject(HttpClient),
+    controller: TestBed.inject(HttpTestingController),
+    tokenRefused,
+  };
 }
 
 async function sentAuthorization(
@@ -67,5 +72,34 @@ describe('authInterceptor', () => {
 
   it('adds nothing while nobody is signed in', async () => {
     await expect(sentAuthorization(null, AppConfig.appApi.url + '/1.json')).resolves.toBeNull();
+  });
+
+  it.each([
+    { name: 'a 401 to the added token', token: 'tok-1', own: null, status: 401, refused: 'tok-1' },
+    {
+      name: "a 401 to the member's own bearer header",
+      token: 'tok-1',
+      own: 'Bearer tok-1',
+      status: 401,
+      refused: 'tok-1',
+    },
+    { name: 'a 401 without a token', token: null, own: null, status: 401, refused: null },
+    { name: 'a 401 to an app key', token: 'tok-1', own: 'app-key', status: 401, refused: null },
+    { name: 'a 403', token: 'tok-1', own: null, status: 403, refused: null },
+    { name: 'a 500', token: 'tok-1', own: null, status: 500, refused: null },
+  ])('$name: refresh asked for $refused, the request not sent again', async (c) => {
+    const { http, controller, tokenRefused } = setup(c.token);
+    const url = AppConfig.velka.url + '/app/users/me';
+    const failures: unknown[] = [];
+    const headers = new HttpHeaders(c.own ? { Authorization: c.own } : {});
+    http.get(url, { headers }).subscribe({ error: (failure: unknown) => failures.push(failure) });
+    await settle();
+    controller.expectOne(url).flush({ error: 'x' }, { status: c.status, statusText: 'x' });
+    await settle();
+    controller.expectNone(url);
+    controller.verify();
+    expect(failures).toHaveLength(1);
+    if (c.refused) expect(tokenRefused).toHaveBeenCalledExactlyOnceWith(c.refused);
+    else expect(tokenRefused).not.toHaveBeenCalled();
   });
 });

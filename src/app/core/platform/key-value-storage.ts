@@ -9,6 +9,8 @@ export interface KeyValueStorage {
   get(key: string): Promise<unknown | null>;
   set(key: string, value: unknown): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Every key stored. */
+  keys(): Promise<string[]>;
 }
 
 export const KEY_VALUE_STORAGE = new InjectionToken<KeyValueStorage>('KEY_VALUE_STORAGE');
@@ -31,7 +33,10 @@ export function encodeStoredValue(value: unknown): string {
 /** The phone's preferences; in a browser the plugin keeps them in localStorage. */
 export class PreferencesKeyValueStorage implements KeyValueStorage {
   constructor(
-    private readonly preferences: Pick<PreferencesPlugin, 'get' | 'set' | 'remove'> = Preferences,
+    private readonly preferences: Pick<
+      PreferencesPlugin,
+      'get' | 'set' | 'remove' | 'keys'
+    > = Preferences,
   ) {}
 
   async get(key: string): Promise<unknown | null> {
@@ -46,13 +51,20 @@ export class PreferencesKeyValueStorage implements KeyValueStorage {
   async remove(key: string): Promise<void> {
     await this.preferences.remove({ key });
   }
+
+  async keys(): Promise<string[]> {
+    return (await this.preferences.keys()).keys;
+  }
 }
 
 /**
  * The plugin on a phone; in a browser its web part, taken at once: the plugin would load it
  * on first use, one more round trip before the first stored copy is read.
  */
-export function browserOrNativePreferences(): Pick<PreferencesPlugin, 'get' | 'set' | 'remove'> {
+export function browserOrNativePreferences(): Pick<
+  PreferencesPlugin,
+  'get' | 'set' | 'remove' | 'keys'
+> {
   return inject(PlatformFacade).is('hybrid') ? Preferences : new PreferencesWeb();
 }
 

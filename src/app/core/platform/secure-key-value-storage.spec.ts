@@ -32,6 +32,7 @@ describe('SECURE_KEY_VALUE_STORAGE', () => {
       getItem: async (key: string) => entries.get(key) ?? null,
       setItem: async (key: string, value: string) => void entries.set(key, value),
       removeItem: async (key: string) => void entries.delete(key),
+      keys: async () => [...entries.keys()],
     };
     const storage = new NativeSecureKeyValueStorage(store);
     await storage.set('access', { access_token: 'secret-token' });

@@ -18,7 +18,7 @@ export const SECURE_KEY_VALUE_STORAGE = new InjectionToken<KeyValueStorage>(
 );
 
 /** The part of the secure-storage plugin the adapter uses. */
-export type SecureStore = Pick<typeof SecureStorage, 'getItem' | 'setItem' | 'removeItem'>;
+export type SecureStore = Pick<typeof SecureStorage, 'getItem' | 'setItem' | 'removeItem' | 'keys'>;
 
 /** Phone adapter over the system's secure store (Keychain on iOS, Keystore on Android). */
 export class NativeSecureKeyValueStorage implements KeyValueStorage {
@@ -39,6 +39,10 @@ export class NativeSecureKeyValueStorage implements KeyValueStorage {
 
   async remove(key: string): Promise<void> {
     await this.store.removeItem(key);
+  }
+
+  async keys(): Promise<string[]> {
+    return this.store.keys();
   }
 }
 

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import type { AppDef } from '../models/app-def';
 import type { User } from '../models/user';
+import type { UserFetch } from '../services/auth.service';
 import { AuthService } from '../services/auth.service';
 import { RootScreen } from './root-screen.service';
 import { SignInGate } from './sign-in-gate.service';
@@ -13,10 +14,12 @@ function setup() {
   let restore!: () => void;
   const userRestored = new Promise<void>((resolve) => (restore = resolve));
   const user$ = new BehaviorSubject<User | null>(null);
+  const userFetch$ = new BehaviorSubject<UserFetch>('idle');
+  const retryUserFetch = vi.fn();
   const root = { setRoot: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: AuthService, useValue: { userRestored, user$ } },
+      { provide: AuthService, useValue: { userRestored, user$, userFetch$, retryUserFetch } },
       { provide: RootScreen, useValue: root },
     ],
   });
@@ -32,7 +35,7 @@ function setup() {
     sentAt.push(Date.now());
     return true;
   });
-  return { gate, root, user$, restored, sentAt };
+  return { gate, root, user$, userFetch$, retryUserFetch, restored, sentAt };
 }
 
 describe('SignInGate', () => {
@@ -129,5 +132,41 @@ describe('SignInGate', () => {
     gate.watch(required);
     await vi.advanceTimersByTimeAsync(1000);
     expect(sentAt).toEqual([800]);
+  });
+
+  it('waits for the member of stored tokens; a failed fetch holds the app with a retry', async () => {
+    const { gate, root, restored, userFetch$, retryUserFetch, user$ } = setup();
+    userFetch$.next('fetching');
+    gate.watch(required);
+    restored(null);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(gate.state()).toBe('waiting');
+    expect(root.setRoot).not.toHaveBeenCalled();
+
+    userFetch$.next('failed');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(gate.state()).toBe('failed');
+    expect(root.setRoot).not.toHaveBeenCalled();
+
+    gate.retry();
+    expect(retryUserFetch).toHaveBeenCalledOnce();
+    userFetch$.next('fetching');
+    user$.next(ANA);
+    userFetch$.next('idle');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(gate.state()).toBe('open');
+    expect(root.setRoot).not.toHaveBeenCalled();
+  });
+
+  it('sends the member to the account entry when the tokens are dropped during the wait', async () => {
+    const { gate, root, restored, userFetch$ } = setup();
+    userFetch$.next('fetching');
+    gate.watch(required);
+    restored(null);
+    await vi.advanceTimersByTimeAsync(500);
+    userFetch$.next('idle');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(gate.state()).toBe('open');
+    expect(root.setRoot).toHaveBeenCalledExactlyOnceWith('AuthHomePage');
   });
 });

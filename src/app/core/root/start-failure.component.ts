@@ -19,7 +19,7 @@ const TEXTS: Record<FailureKind, { title: string; message: string }> = {
   selector: 'app-start-failure',
   imports: [IonButton, IonIcon, TranslatePipe],
   template: `
-    <div class="start-failure" role="alert">
+    <div class="start-failure full-screen-notice" role="alert">
       <ion-icon aria-hidden="true" [icon]="icon()" />
       <h1>{{ texts().title | translate }}</h1>
       <p>{{ texts().message | translate }}</p>
@@ -30,45 +30,7 @@ const TEXTS: Record<FailureKind, { title: string; message: string }> = {
       }
     </div>
   `,
-  styles: `
-    :host {
-      position: absolute;
-      inset: 0;
-      z-index: 1000;
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      background: var(--background-color, #fff);
-      color: var(--title-color, #222);
-      font-family: var(--font-family);
-    }
-    .start-failure {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      gap: 12px;
-      max-width: 360px;
-      padding: 32px;
-      text-align: center;
-    }
-    ion-icon {
-      font-size: 56px;
-      opacity: 0.7;
-    }
-    h1 {
-      margin: 0;
-      font-size: 20px;
-    }
-    p {
-      margin: 0;
-      font-size: 15px;
-      line-height: 1.4;
-    }
-    ion-button {
-      --color: var(--title-color, #222);
-      --border-color: var(--title-color, #222);
-    }
-  `,
+  styleUrl: './full-screen-notice.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StartFailureComponent {

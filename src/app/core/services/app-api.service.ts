@@ -24,17 +24,14 @@ import { pathSegment, queryString } from '../util/query-string';
 import { isRecord } from '../util/records';
 import { AuthService, NO_AUTHENTICATED_USER } from './auth.service';
 import { NO_APP_ID, UNREADABLE_ANSWER } from './request-failure';
-import { isUsableAppDef, isUsableCopy } from './stored-copy';
+import { isUsableAppDef, isUsableCopy, tesselStorageKey } from './stored-copy';
 import { StoredCopyWriter } from './stored-copy-writer';
 import { toTesselRecord } from './tessel-record';
 
 /** Storage key of the app definition's copy. */
 export const APP_DEF_KEY = 'appdef';
 
-/** Storage key of a tessel's copy. */
-export function tesselStorageKey(tesselId: Id): string {
-  return 'tessel' + idKey(tesselId);
-}
+export { tesselStorageKey };
 
 export interface MuralCommentParams {
   /** The wall's instance id. */

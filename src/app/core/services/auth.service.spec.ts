@@ -129,7 +129,7 @@ describe('AuthService requests', () => {
   );
 
   it('fetches the user with the field query and the bearer token', async () => {
-    const { service, http } = setup({ access });
+    const { service, http } = setup({ user: userRecord, access });
     await settle();
     const answer = firstValueFrom(service.getUserFromServer());
     await settle();
@@ -164,48 +164,60 @@ describe('AuthService requests', () => {
 });
 
 describe('AuthService sign-in state', () => {
-  it('e-mail sign-in saves the tokens, then fetches and saves the user', async () => {
+  it('e-mail sign-in fetches the user with the new token, then saves both', async () => {
     const { service, http, storage, secure } = setup();
     const tokens = record(service.authorization$);
     const response = { ...access, scope: 'app' };
     const result = firstValueFrom(service.signinWithEmailAndPassword('ana@example.com', 'pw'));
     http.expectOne(velka + '/app/auth/login').flush(response);
-    await expect(result).resolves.toEqual(response);
-
-    expect(tokens).toEqual([null, access]);
-    expect(secure.peek('access')).toEqual(access);
-    expect(service.currentUser()).toBeNull();
-
     await settle();
+    // Nothing is kept until the member's record has arrived.
+    expect(tokens).toEqual([null]);
+    expect(secure.has('access')).toBe(false);
+
     const fetch = http.expectOne(velka + '/app/users/me?' + userFields);
     expect(fetch.request.headers.get('Authorization')).toBe('Bearer tok-A');
     fetch.flush({ ...userRecord, status_id: 3 });
+    await expect(result).resolves.toEqual(response);
 
+    expect(tokens).toEqual([null, access]);
     expect(service.currentUser()).toMatchObject({ id: 12, name: 'Ana', status: 'Waiting' });
+    await vi.waitFor(() => expect(secure.peek('access')).toEqual(access));
     expect(storage.peek('user')).toMatchObject({ id: 12, status: 'Waiting' });
     await expect(service.getAccessToken()).resolves.toBe('tok-A');
   });
 
-  it('keeps the tokens and the old user when the fetch after sign-in fails', async () => {
-    const { service, http, secure } = setup();
-    service.signinWithEmailAndPassword('ana@example.com', 'pw').subscribe();
+  it.each([
+    { name: 'a failed user fetch', answer: { body: 'down', status: 503 } },
+    { name: 'a user fetch that is no record', answer: { body: 'null', status: 200 } },
+  ])('$name fails the e-mail sign-in and keeps nothing', async ({ answer }) => {
+    const { service, http, storage, secure } = setup();
+    const result = firstValueFrom(service.signinWithEmailAndPassword('ana@example.com', 'pw'));
     http.expectOne(velka + '/app/auth/login').flush(access);
     await settle();
     http
       .expectOne(velka + '/app/users/me?' + userFields)
-      .flush('down', { status: 503, statusText: 'Unavailable' });
-    expect(secure.peek('access')).toEqual(access);
+      .flush(answer.body === 'null' ? null : answer.body, {
+        status: answer.status,
+        statusText: 'x',
+      });
+    await expect(result).rejects.toBeDefined();
+    await settle();
+    expect(secure.has('access')).toBe(false);
+    expect(storage.has('user')).toBe(false);
     expect(service.currentUser()).toBeNull();
+    await expect(service.getAccessToken()).resolves.toBeNull();
   });
 
-  it('drops a user that arrives after a sign-out', async () => {
+  it('drops a sign-in whose user arrives after a sign-out', async () => {
     const { service, http, storage } = setup();
-    service.signinWithEmailAndPassword('ana@example.com', 'pw').subscribe();
+    const result = firstValueFrom(service.signinWithEmailAndPassword('ana@example.com', 'pw'));
     http.expectOne(velka + '/app/auth/login').flush(access);
     await settle();
     const fetch = http.expectOne(velka + '/app/users/me?' + userFields);
     service.logout();
     fetch.flush(userRecord);
+    await expect(result).rejects.toBeDefined();
     expect(service.currentUser()).toBeNull();
     expect(storage.has('user')).toBe(false);
   });
@@ -471,6 +483,123 @@ describe('AuthService start-up', () => {
   });
 });
 
+describe('AuthService start with tokens but no member', () => {
+  it('fetches the member; a failed fetch is reported and fetched again on retry', async () => {
+    const { service, http, storage } = setup({ access });
+    const fetches = record(service.userFetch$);
+    await service.userRestored;
+    await settle();
+    http
+      .expectOne(velka + '/app/users/me?' + userFields)
+      .error(new ProgressEvent('error'), { status: 0 });
+    await settle();
+    expect(fetches).toEqual(['idle', 'fetching', 'failed']);
+    await expect(service.getAccessToken()).resolves.toBe('tok-A');
+
+    service.retryUserFetch();
+    await settle();
+    http.expectOne(velka + '/app/users/me?' + userFields).flush(userRecord);
+    await settle();
+    expect(fetches.at(-1)).toBe('idle');
+    expect(service.currentUser()).toMatchObject({ id: 12 });
+    await vi.waitFor(() => expect(storage.peek('user')).toMatchObject({ id: 12 }));
+  });
+
+  it('waits for a refresh under way, and counts as fetching meanwhile', async () => {
+    const { service, http } = setup({ access });
+    const fetches = record(service.userFetch$);
+    const refresh = service.refreshAccessToken();
+    await service.userRestored;
+    await settle();
+    expect(fetches.at(-1)).toBe('fetching');
+    http.expectNone(velka + '/app/users/me?' + userFields);
+    http
+      .expectOne(velka + '/app/auth/refresh')
+      .flush({ ...access, access_token: 'tok-B', refresh_token: 'ref-B' });
+    await refresh;
+    await settle();
+    const fetch = http.expectOne(velka + '/app/users/me?' + userFields);
+    expect(fetch.request.headers.get('Authorization')).toBe('Bearer tok-B');
+    fetch.flush(userRecord);
+    await settle();
+    expect(fetches.at(-1)).toBe('idle');
+  });
+
+  it('fetches nothing with a stored member, or without tokens', async () => {
+    for (const stored of [{ user: userRecord, access }, { user: userRecord }, {}]) {
+      TestBed.resetTestingModule();
+      const { service, http } = setup(stored);
+      await service.userRestored;
+      await settle();
+      http.expectNone(velka + '/app/users/me?' + userFields);
+    }
+  });
+});
+
+describe('AuthService with storage that cannot keep the tokens', () => {
+  it('goes on in memory, stores no member, and reports it once', async () => {
+    const { service, http, storage, secure } = setup();
+    vi.spyOn(secure, 'set').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
+    const reports = record(service.tokensNotKept$);
+    const result = firstValueFrom(service.signinWithEmailAndPassword('ana@example.com', 'pw'));
+    http.expectOne(velka + '/app/auth/login').flush(access);
+    await settle();
+    http.expectOne(velka + '/app/users/me?' + userFields).flush(userRecord);
+    await result;
+    await vi.waitFor(() => expect(reports).toHaveLength(1));
+    expect(service.currentUser()).toMatchObject({ id: 12 });
+    await expect(service.getAccessToken()).resolves.toBe('tok-A');
+    expect(storage.has('user')).toBe(false);
+
+    // A later refresh that cannot be stored either says nothing more.
+    const done = service.refreshAccessToken();
+    await settle();
+    http
+      .expectOne(velka + '/app/auth/refresh')
+      .flush({ ...access, access_token: 'tok-B', refresh_token: 'ref-B' });
+    await done;
+    await settle();
+    expect(reports).toHaveLength(1);
+    await expect(service.getAccessToken()).resolves.toBe('tok-B');
+  });
+});
+
+describe('AuthService after a refused token', () => {
+  const refreshUrl = velka + '/app/auth/refresh';
+
+  it('requests refused together share one refresh; a refusal of old tokens asks for none', async () => {
+    const { service, http } = setup({ user: userRecord, access });
+    await service.userRestored;
+    const first = service.tokenRefused('tok-A');
+    const second = service.tokenRefused('tok-A');
+    await settle();
+    http.expectOne(refreshUrl).flush({ ...access, access_token: 'tok-B', refresh_token: 'ref-B' });
+    await Promise.all([first, second]);
+    await expect(service.getAccessToken()).resolves.toBe('tok-B');
+
+    await service.tokenRefused('tok-A');
+    http.expectNone(refreshUrl);
+  });
+
+  it.each([
+    { name: 'refused', status: 401, ended: true },
+    { name: 'met with a server error', status: 503, ended: false },
+    { name: 'without network', status: 0, ended: false },
+  ])('a refresh $name ends the session: $ended', async ({ status, ended }) => {
+    const { service, http } = setup({ user: userRecord, access });
+    const ends = record(service.sessionEnded$);
+    await service.userRestored;
+    const done = service.tokenRefused('tok-A');
+    await settle();
+    const req = http.expectOne(refreshUrl);
+    if (status === 0) req.error(new ProgressEvent('error'), { status: 0 });
+    else req.flush({ error: 'invalid_grant' }, { status, statusText: 'x' });
+    await done;
+    expect(ends).toHaveLength(ended ? 1 : 0);
+    expect(service.currentUser() === null).toBe(ended);
+  });
+});
+
 describe('AuthService.refreshAccessToken', () => {
   const refreshUrl = velka + '/app/auth/refresh';
 
@@ -481,7 +610,10 @@ describe('AuthService.refreshAccessToken', () => {
   });
 
   it('posts the stored refresh token with the stored token type and token', async () => {
-    const { service, http, secure } = setup({ access: { ...access, token_type: 'bearer' } });
+    const { service, http, secure } = setup({
+      user: userRecord,
+      access: { ...access, token_type: 'bearer' },
+    });
     const done = service.refreshAccessToken();
     await settle();
     const req = http.expectOne(refreshUrl);
@@ -509,7 +641,7 @@ describe('AuthService.refreshAccessToken', () => {
   });
 
   it('keeps the old refresh token when the answer brings none', async () => {
-    const { service, http, secure } = setup({ access });
+    const { service, http, secure } = setup({ user: userRecord, access });
     const done = service.refreshAccessToken();
     await settle();
     http.expectOne(refreshUrl).flush({ access_token: 'tok-B', token_type: 'Bearer' });
@@ -565,7 +697,7 @@ describe('AuthService.refreshAccessToken', () => {
   });
 
   it('drops an answer that arrives after a sign-out or a new sign-in', async () => {
-    const { service, http, secure } = setup({ access });
+    const { service, http, secure } = setup({ user: userRecord, access });
     const done = service.refreshAccessToken();
     await settle();
     const req = http.expectOne(refreshUrl);
@@ -593,7 +725,7 @@ describe('AuthService diagnostics', () => {
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
       vi.spyOn(console, m).mockImplementation(() => undefined),
     );
-    const { service, http } = setup({ access });
+    const { service, http } = setup({ user: userRecord, access });
     await settle();
     service
       .signinWithEmailAndPassword('ana@example.com', 'pw-secret')

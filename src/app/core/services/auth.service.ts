@@ -3,8 +3,10 @@ import { Injectable, Injector, inject } from '@angular/core';
 import {
   BehaviorSubject,
   Observable,
+  Subject,
   defer,
   firstValueFrom,
+  from,
   map,
   switchMap,
   tap,
@@ -16,6 +18,7 @@ import type { Access, IdentityResponse, User } from '../models/user';
 import { KEY_VALUE_STORAGE } from '../platform/key-value-storage';
 import { SECURE_KEY_VALUE_STORAGE } from '../platform/secure-key-value-storage';
 import { isRecord } from '../util/records';
+import { StorageRoom } from './storage-room';
 import { toAccess, toUser } from './user-record';
 
 /** One country of the identity service's list. */
@@ -76,6 +79,12 @@ export function getQueryString(
   return '?' + pairs.join('&');
 }
 
+/**
+ * Where the fetch of the member's record stands at a start with stored tokens but no stored
+ * member: `idle` when there is nothing to fetch (or it has arrived).
+ */
+export type UserFetch = 'idle' | 'fetching' | 'failed';
+
 /** Whether a failed refresh means the identity service refused the tokens. */
 function refusesRefresh(failure: unknown): boolean {
   if (!(failure instanceof HttpErrorResponse)) return false;
@@ -93,6 +102,7 @@ export class AuthService {
   private readonly injector = inject(Injector);
   private readonly storage = inject(KEY_VALUE_STORAGE);
   private readonly secureStorage = inject(SECURE_KEY_VALUE_STORAGE);
+  private readonly room = inject(StorageRoom);
 
   private readonly baseUrl = AppConfig.velka.url;
   private readonly appId = String(AppConfig.appId);
@@ -107,15 +117,29 @@ export class AuthService {
   private session = 0;
   private userWritten = false;
   private accessWritten = false;
+  /** The session whose tokens could not be stored: it lives in memory only. */
+  private unkeptSession = -1;
+  /** The refresh under way, which every request refused meanwhile waits for. */
+  private refreshing?: Promise<void>;
+  private readonly userFetch = new BehaviorSubject<UserFetch>('idle');
+  private readonly ended = new Subject<void>();
+  private readonly notKept = new Subject<void>();
 
   /** The current user (or null) at once, then every change. */
   readonly user$: Observable<User | null> = this.user.asObservable();
   /** The current tokens (or null) at once, then every change. */
   readonly authorization$: Observable<Access | null> = this.access.asObservable();
+  /** The fetch of the member's record at a start that has tokens but no member. */
+  readonly userFetch$: Observable<UserFetch> = this.userFetch.asObservable();
+  /** The identity service refused the tokens: the member has been signed out. */
+  readonly sessionEnded$: Observable<void> = this.ended.asObservable();
+  /** A session's tokens could not be stored: it ends when the app is closed. */
+  readonly tokensNotKept$: Observable<void> = this.notKept.asObservable();
 
   /**
-   * Settles once the user stored at start has been read back (or found missing), so
-   * that a check for "nobody signed in" made before then does not misread a slow start.
+   * Settles once the user and the tokens stored at start have been read back (or found
+   * missing), so that a check for "nobody signed in" made before then does not misread a
+   * slow start.
    */
   readonly userRestored: Promise<void>;
 
@@ -136,25 +160,28 @@ export class AuthService {
     return this.access.value?.access_token || null;
   }
 
+  /**
+   * Signs in with e-mail and password. Complete only once the member's record has arrived:
+   * the tokens and the member are saved together then, and a failure at either step leaves
+   * nothing stored. Completes with the sign-in answer.
+   */
   signinWithEmailAndPassword(email: string, password: string): Observable<IdentityResponse> {
-    return this.http
-      .post<IdentityResponse>(this.url('/app/auth/login'), { email, password }, this.options())
-      .pipe(
-        map((response) => {
-          const session = this.startSession(response);
-          if (session === null) throw missingTokens();
-          // Not awaited: the sign-in is complete with the tokens; the user follows.
-          this.fetchUserFor(session);
-          return response;
-        }),
-      );
+    return defer(() => {
+      const session = this.session;
+      return this.http
+        .post<IdentityResponse>(this.url('/app/auth/login'), { email, password }, this.options())
+        .pipe(
+          switchMap((response) =>
+            from(this.completeSignIn(session, response)).pipe(map(() => response)),
+          ),
+        );
+    });
   }
 
   /**
    * Signs in with a Facebook login: its token is exchanged for the app's tokens, and the
-   * user is fetched with them. Both are saved only once the user has arrived, so a failure
-   * at any step (a refused or cancelled login, either request) leaves nothing stored.
-   * Completes with the user record as the identity service sent it.
+   * user is fetched with them, as an e-mail sign-in does. Completes with the user record as
+   * the identity service sent it.
    */
   async loginWithFacebook(): Promise<IdentityResponse> {
     const session = this.session;
@@ -168,16 +195,7 @@ export class AuthService {
         this.options(),
       ),
     );
-    const access = toAccess(response);
-    if (!access) throw missingTokens();
-    const record = await firstValueFrom(this.fetchUser(access.access_token));
-    if (!isRecord(record)) throw { error: { ...NO_AUTHENTICATED_USER } };
-    // A sign-out or another sign-in meanwhile is newer than this one.
-    if (session !== this.session) throw { error: { ...NO_AUTHENTICATION } };
-    this.session++;
-    this.saveAccess(access);
-    this.saveUser(toUser(record));
-    return record;
+    return this.completeSignIn(session, response);
   }
 
   createUserWithEmail(body: SignupBody): Observable<IdentityResponse> {
@@ -283,13 +301,35 @@ export class AuthService {
   }
 
   /**
-   * Exchanges the stored refresh token for new tokens. Signs out only when the identity
-   * service refuses it; without network, or when the service is down, the session stays.
-   * Never fails; nobody needs to wait for it.
+   * Exchanges the refresh token for new tokens. Signs out (and reports the session ended)
+   * only when the identity service refuses it; without network, or when the service is
+   * down, the session stays. One refresh at a time: a call made while one is under way
+   * shares it. Never fails; nobody needs to wait for it.
    */
-  async refreshAccessToken(): Promise<void> {
+  refreshAccessToken(): Promise<void> {
+    this.refreshing ??= this.refresh().finally(() => (this.refreshing = undefined));
+    return this.refreshing;
+  }
+
+  /**
+   * A request sent with `token` was refused (401). The tokens rotate, so requests refused
+   * together share one refresh, and a refusal of tokens already replaced asks for none.
+   */
+  tokenRefused(token: string): Promise<void> {
+    if (this.refreshing) return this.refreshing;
+    if (token !== this.access.value?.access_token) return Promise.resolve();
+    return this.refreshAccessToken();
+  }
+
+  /** Fetches the member again after a failed fetch at start. */
+  retryUserFetch(): void {
+    void this.fetchMissingUser();
+  }
+
+  private async refresh(): Promise<void> {
     const session = this.session;
-    const stored = await this.readStoredAccess().catch(() => null);
+    // The tokens in memory are the newest: those of a session that could not be stored too.
+    const stored = this.access.value ?? (await this.readStoredAccess().catch(() => null));
     if (!stored || session !== this.session) return;
 
     const headers = new HttpHeaders({
@@ -307,12 +347,12 @@ export class AuthService {
         ),
       );
     } catch (failure) {
-      if (session === this.session && refusesRefresh(failure)) this.logout();
+      if (session === this.session && refusesRefresh(failure)) this.endSession();
       return;
     }
     if (session !== this.session) return;
     if (isRecord(answer) && 'error' in answer) {
-      this.logout();
+      this.endSession();
       return;
     }
     const access = toAccess(answer);
@@ -325,10 +365,20 @@ export class AuthService {
     this.session++;
     this.userWritten = true;
     this.accessWritten = true;
-    this.storage.remove(USER_KEY).catch(() => undefined);
-    this.secureStorage.remove(ACCESS_KEY).catch(() => undefined);
+    this.forget();
+    this.userFetch.next('idle');
     this.user.next(null);
     this.access.next(null);
+  }
+
+  private endSession(): void {
+    this.logout();
+    this.ended.next();
+  }
+
+  private forget(): void {
+    this.storage.remove(USER_KEY).catch(() => undefined);
+    this.secureStorage.remove(ACCESS_KEY).catch(() => undefined);
   }
 
   /** Runs a request that needs the user's token; without one it fails with `NO_AUTHENTICATION`. */
@@ -355,7 +405,7 @@ export class AuthService {
     };
   }
 
-  /** Saves the tokens of a sign-in or sign-up response as a new session; null without tokens. */
+  /** Saves the tokens of a sign-up response as a new session; null without tokens. */
   private startSession(response: unknown): number | null {
     const access = toAccess(response);
     if (!access) return null;
@@ -364,27 +414,71 @@ export class AuthService {
     return this.session;
   }
 
-  /** Fetches the user and saves it, unless the session has changed in the meantime. */
-  private fetchUserFor(session: number): void {
-    this.getUserFromServer().subscribe({
-      next: (record) => {
-        if (session === this.session && isRecord(record)) this.saveUser(toUser(record));
-      },
-      // The tokens stay saved and the user stays as it was.
-      error: () => undefined,
-    });
+  /**
+   * Ends a sign-in whose answer is `response`: the member's record is fetched with its
+   * tokens, and both are saved once it has arrived. Completes with that record.
+   */
+  private async completeSignIn(session: number, response: unknown): Promise<IdentityResponse> {
+    const access = toAccess(response);
+    if (!access) throw missingTokens();
+    const record = await firstValueFrom(this.fetchUser(access.access_token));
+    if (!isRecord(record)) throw { error: { ...NO_AUTHENTICATED_USER } };
+    // A sign-out or another sign-in meanwhile is newer than this one.
+    if (session !== this.session) throw { error: { ...NO_AUTHENTICATION } };
+    this.session++;
+    this.userFetch.next('idle');
+    this.saveAccess(access);
+    this.saveUser(toUser(record));
+    return record;
+  }
+
+  /** At a start with tokens but no member, fetches the member's record. */
+  private async fetchMissingUser(): Promise<void> {
+    if (!this.access.value || this.user.value) {
+      this.userFetch.next('idle');
+      return;
+    }
+    this.userFetch.next('fetching');
+    // A refresh under way retires the tokens the fetch would be sent with.
+    await this.refreshing;
+    const session = this.session;
+    const access = this.access.value;
+    if (!access || this.user.value) {
+      this.userFetch.next('idle');
+      return;
+    }
+    try {
+      const record = await firstValueFrom(this.fetchUser(access.access_token));
+      if (session !== this.session) return;
+      if (!isRecord(record)) throw NO_AUTHENTICATED_USER;
+      this.saveUser(toUser(record));
+      this.userFetch.next('idle');
+    } catch {
+      if (session === this.session) this.userFetch.next('failed');
+    }
   }
 
   private saveUser(user: User): void {
     this.userWritten = true;
-    this.storage.set(USER_KEY, user).catch(() => undefined);
+    // A session whose tokens are not stored keeps no member either: a restart is signed out.
+    if (this.unkeptSession !== this.session) void this.room.store(USER_KEY, user);
     this.user.next(user);
   }
 
+  /**
+   * Saves the tokens. When they cannot be stored, even after making room, the session goes
+   * on in memory, whatever was stored of it is removed, and the loss is reported once.
+   */
   private saveAccess(access: Access): void {
     this.accessWritten = true;
-    this.secureStorage.set(ACCESS_KEY, access).catch(() => undefined);
     this.access.next(access);
+    const session = this.session;
+    void this.room.store(ACCESS_KEY, access, this.secureStorage).then((stored) => {
+      if (stored || session !== this.session || this.unkeptSession === session) return;
+      this.unkeptSession = session;
+      this.forget();
+      this.notKept.next();
+    });
   }
 
   private async readStoredUser(): Promise<User> {
@@ -401,6 +495,7 @@ export class AuthService {
   }
 
   /** Takes the state from storage; a value saved or removed meanwhile is newer and wins. */
+  /** A start with tokens but no member fetches the member. */
   private restore(): Promise<void> {
     const userRead = this.readStoredUser().then(
       (user) => {
@@ -408,12 +503,14 @@ export class AuthService {
       },
       () => undefined,
     );
-    this.readStoredAccess().then(
+    const accessRead = this.readStoredAccess().then(
       (access) => {
         if (!this.accessWritten) this.access.next(access);
       },
       () => undefined,
     );
-    return userRead;
+    return Promise.all([userRead, accessRead]).then(() => {
+      if (!this.userWritten) void this.fetchMissingUser();
+    });
   }
 }

@@ -1,8 +1,8 @@
 import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle';
-import { KEY_VALUE_STORAGE } from '../platform/key-value-storage';
 import { IDLE_SCHEDULER } from '../util/idle';
+import { StorageRoom } from './storage-room';
 
 /**
  * Writes the stored copies of downloaded records after the screen that shows them has been
@@ -13,8 +13,8 @@ import { IDLE_SCHEDULER } from '../util/idle';
  */
 @Injectable({ providedIn: 'root' })
 export class StoredCopyWriter {
-  private readonly storage = inject(KEY_VALUE_STORAGE);
   private readonly idle = inject(IDLE_SCHEDULER);
+  private readonly room = inject(StorageRoom);
   private readonly waiting = new Map<string, unknown>();
   private scheduled = false;
 
@@ -51,10 +51,13 @@ export class StoredCopyWriter {
     return this.waiting.has(key) ? structuredClone(this.waiting.get(key)) : undefined;
   }
 
-  /** Writes every waiting copy now. A copy that cannot be written is left out. */
+  /**
+   * Writes every waiting copy now. A write that fails makes room (the oldest tessel copy
+   * goes) and is tried once more; a copy that still cannot be written is left out.
+   */
   flush(): void {
     const copies = [...this.waiting];
     this.waiting.clear();
-    for (const [key, copy] of copies) this.storage.set(key, copy).catch(() => undefined);
+    for (const [key, copy] of copies) void this.room.store(key, copy);
   }
 }

@@ -1,4 +1,5 @@
 import type { AppDef } from '../models/app-def';
+import { idKey, type Id } from '../util/ids';
 import { isRecord } from '../util/records';
 
 /**
@@ -21,4 +22,15 @@ export function isUsableCopy(
   usable: (record: unknown) => boolean,
 ): value is { backupDate: string } {
   return usable(value) && isBackupDate((value as { backupDate?: unknown }).backupDate);
+}
+
+const TESSEL_COPY_PREFIX = 'tessel';
+
+/** Storage key of a tessel's copy. */
+export function tesselStorageKey(tesselId: Id): string {
+  return TESSEL_COPY_PREFIX + idKey(tesselId);
+}
+
+export function isTesselCopyKey(key: string): boolean {
+  return key.startsWith(TESSEL_COPY_PREFIX) && key.length > TESSEL_COPY_PREFIX.length;
 }

@@ -34,4 +34,22 @@ describe('store monitor sanitizer', () => {
       auth: { access: { access_token: MASK }, token: MASK, user: null },
     });
   });
+
+  it('masks a record each time it is met, shared or in a cycle', () => {
+    const access = { access_token: 'AT', refresh_token: 'RT' };
+    const cyclic: Record<string, unknown> = { password: 'segredo123' };
+    cyclic['self'] = cyclic;
+    const state = { auth: { access, again: access, list: [access, cyclic] }, cyclic };
+    const masked = sanitizeState(state);
+    const tokens = { access_token: MASK, refresh_token: MASK };
+    expect(masked.auth.access).toEqual(tokens);
+    expect(masked.auth.again).toEqual(tokens);
+    expect(masked.auth.list[0]).toEqual(tokens);
+    const copy = masked.cyclic;
+    expect(copy['password']).toBe(MASK);
+    expect(copy['self']).toBe(copy);
+    expect(masked.auth.list[1]).toBe(copy);
+    // The state itself keeps its values.
+    expect(access.access_token).toBe('AT');
+  });
 });

@@ -12,27 +12,36 @@ const SECRET_MEMBERS = new Set([
 
 export const MASK = '***';
 
-function mask(value: unknown, seen: WeakSet<object>): unknown {
+/**
+ * A masked copy of `value`. A record met again (shared by two members, or a cycle) gets the
+ * copy already made for it, never the record itself, so its secrets stay masked there too.
+ */
+function mask(value: unknown, copies: WeakMap<object, unknown>): unknown {
   if (typeof value !== 'object' || value === null) return value;
-  if (seen.has(value)) return value;
-  seen.add(value);
-  if (Array.isArray(value)) return value.map((element) => mask(element, seen));
+  if (copies.has(value)) return copies.get(value);
+  if (Array.isArray(value)) {
+    const list: unknown[] = [];
+    copies.set(value, list);
+    for (const element of value) list.push(mask(element, copies));
+    return list;
+  }
   const copy: Record<string, unknown> = {};
+  copies.set(value, copy);
   for (const [name, member] of Object.entries(value)) {
     copy[name] =
       SECRET_MEMBERS.has(name) && member !== undefined && member !== null
         ? MASK
-        : mask(member, seen);
+        : mask(member, copies);
   }
   return copy;
 }
 
 /** An action as the store monitor shows it: passwords and tokens masked, at any depth. */
 export function sanitizeAction<A extends Action>(action: A): A {
-  return mask(action, new WeakSet()) as A;
+  return mask(action, new WeakMap()) as A;
 }
 
 /** The state as the store monitor shows it, masked in the same way. */
 export function sanitizeState<S>(state: S): S {
-  return mask(state, new WeakSet()) as S;
+  return mask(state, new WeakMap()) as S;
 }

@@ -21,6 +21,10 @@ export class InMemoryKeyValueStorage implements KeyValueStorage {
     this.raws.delete(key);
   }
 
+  async keys(): Promise<string[]> {
+    return [...this.raws.keys()];
+  }
+
   /** Puts a text as it would sit on the device, e.g. one that is not valid JSON. */
   setRaw(key: string, raw: string): void {
     this.raws.set(key, raw);
@@ -38,5 +42,9 @@ export class InMemoryKeyValueStorage implements KeyValueStorage {
 
   has(key: string): boolean {
     return this.raws.has(key);
+  }
+
+  get size(): number {
+    return this.raws.size;
   }
 }

@@ -55,6 +55,9 @@ export interface ResetUserPasswordPayload {
   token: string;
 }
 
+/** The code of a failed request that got no answer: no network, or none in time. */
+export const NO_ANSWER = 'no_answer';
+
 /** A failure value: the HTTP client's failure record (body under `error`) or a record built by the failing code. */
 export interface AuthFailure {
   error?: unknown;

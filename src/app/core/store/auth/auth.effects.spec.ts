@@ -435,6 +435,17 @@ describe('AuthEffects sign-in and sign-out', () => {
     expect(out[1].payload.error).toEqual(body ?? { error: 'request_failed' });
   });
 
+  it.each([
+    ['no network', new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') })],
+    ['no answer in time', new HttpErrorResponse({ status: 0, error: { code: 'REQUEST_TIMEOUT' } })],
+  ])('a sign-in with %s fails as one without an answer', (_case, failure) => {
+    const { actions$, authService, effects, run } = setup();
+    authService.signinWithEmailAndPassword.mockReturnValue(throwError(() => failure));
+    const out = run(effects.signinWithEmailAndPassword$);
+    actions$.next(auth.signinUserEmailPassword({ email: 'a@b.c', password: 'pw' }));
+    expect(out).toEqual([auth.authError({ error: { error: auth.NO_ANSWER } })]);
+  });
+
   it('a failing device registration does not undo the sign-in', () => {
     const { actions$, devices, effects, run } = setup();
     devices.register.mockImplementation(() => {
@@ -763,22 +774,44 @@ describe('AuthEffects with the store and the account service', () => {
     });
   });
 
-  it('e-mail sign-in: toast, authenticated, HomePage root, then the user arrives', async () => {
+  it('e-mail sign-in: once the user has arrived, toast, authenticated, the user and HomePage root', async () => {
     const { store, states, http } = setupStore();
     await settle();
     store.dispatch(auth.signinUserEmailPassword({ email: 'ana@example.com', password: 'pw' }));
     store.dispatch(auth.getUser());
     http.expectOne(velka + '/app/auth/login').flush({ access_token: 'tok', token_type: 'Bearer' });
-    expect(states.at(-1)!.auth.authenticated).toBe(true);
-    expect(states.at(-1)!.nav.page).toBe('HomePage');
-    expect(TestBed.inject(FakeToastService).shown).toEqual([toast('Login efetuado com sucesso')]);
-
     await settle();
+    expect(states.at(-1)!.auth.authenticated).toBe(false);
+    expect(TestBed.inject(FakeToastService).shown).toEqual([]);
+
     http
       .expectOne((req) => req.url.startsWith(velka + '/app/users/me?'))
       .flush({ id: 12, name: 'Ana', status_id: 1 });
+    await settle();
+    expect(states.at(-1)!.auth.authenticated).toBe(true);
+    expect(states.at(-1)!.nav.page).toBe('HomePage');
+    expect(TestBed.inject(FakeToastService).shown).toEqual([toast('Login efetuado com sucesso')]);
     expect(states.at(-1)!.auth.user).toMatchObject({ id: 12, name: 'Ana', status: 'Approved' });
     expect(states.at(-1)!.auth.error).toBeNull();
+    http.verify();
+  });
+
+  it('e-mail sign-in whose user fetch fails: an error, no toast, nobody signed in', async () => {
+    const { store, states, http } = setupStore();
+    await settle();
+    store.dispatch(auth.signinUserEmailPassword({ email: 'ana@example.com', password: 'pw' }));
+    http.expectOne(velka + '/app/auth/login').flush({ access_token: 'tok', token_type: 'Bearer' });
+    await settle();
+    http
+      .expectOne((req) => req.url.startsWith(velka + '/app/users/me?'))
+      .flush({ error: 'injected_failure' }, { status: 503, statusText: 'x' });
+    await settle();
+    expect(states.at(-1)!.auth).toMatchObject({
+      authenticated: false,
+      user: null,
+      error: { error: 'injected_failure' },
+    });
+    expect(TestBed.inject(FakeToastService).shown).toEqual([]);
     http.verify();
   });
 });

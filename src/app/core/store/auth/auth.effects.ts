@@ -19,6 +19,7 @@ import {
 import {
   type AccountPayload,
   type AuthFailure,
+  NO_ANSWER,
   authError,
   authenticated,
   createUser,
@@ -45,9 +46,10 @@ function asFailure(failure: unknown): AuthFailure {
 /**
  * A failed sign-in as the state keeps it: a new body record each time, so that a second
  * failure with the same answer is seen as a new error (the sign-in screen closes its
- * overlay on each); a failure without a body gets one.
+ * overlay on each); a failure without an answer or without a body gets one.
  */
 function signinFailure(failure: unknown): AuthFailure {
+  if (isUnanswered(failure)) return { error: { error: NO_ANSWER } };
   const body = isRecord(failure) ? failure['error'] : undefined;
   return { error: isRecord(body) ? { ...body } : { error: 'request_failed' } };
 }

@@ -146,7 +146,10 @@ describe('HttpRewardsTransport', () => {
       providers: [
         provideHttpClient(withInterceptors([authInterceptor])),
         provideHttpClientTesting(),
-        { provide: AuthService, useValue: { getAccessToken: async () => token } },
+        {
+          provide: AuthService,
+          useValue: { getAccessToken: async () => token, tokenRefused: async () => undefined },
+        },
       ],
     });
     TestBed.inject(HttpClient);

@@ -1,5 +1,5 @@
 import type { NavParams } from '../store/nav/nav.state';
-import { pathSegment } from '../util/query-string';
+import { addressSegment } from '../util/query-string';
 import { PAGES, PAGE_NAMES, type PageName, type PageTable } from './page-table';
 
 /** A screen as its address names it; the parameters are texts. */
@@ -17,7 +17,7 @@ export function navAddress(page: string, params: NavParams = {}, table: PageTabl
   if (!def) return '#/';
   const path = def.segment
     .split('/')
-    .map((part) => (part.startsWith(':') ? pathSegment(params[part.slice(1)]) : part))
+    .map((part) => (part.startsWith(':') ? addressSegment(params[part.slice(1)]) : part))
     .join('/');
   return '#/' + path;
 }

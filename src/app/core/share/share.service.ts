@@ -3,7 +3,7 @@ import { AppConfig } from '../config/app-config';
 import { PlatformFacade } from '../platform/platform-facade';
 import { SHARE_SHEET } from '../platform/share-sheet';
 import type { Id } from '../util/ids';
-import { pathSegment } from '../util/query-string';
+import { addressSegment } from '../util/query-string';
 
 /** The screens whose web links can be shared; each is also the first segment of its route. */
 export type ShareType = 'list' | 'album';
@@ -19,9 +19,9 @@ export class ShareService {
 
   /** The app's web address followed by the route of the tessel's (or item's) screen. */
   link(type: ShareType, tesselId: Id, itemId?: Id | null): string {
-    let link = `${AppConfig.webUrl}/#/${pathSegment(type)}/${pathSegment(tesselId)}`;
+    let link = `${AppConfig.webUrl}/#/${addressSegment(type)}/${addressSegment(tesselId)}`;
     if (itemId !== undefined && itemId !== null && itemId !== '') {
-      link += `/detail/${pathSegment(itemId)}`;
+      link += `/detail/${addressSegment(itemId)}`;
     }
     return link;
   }

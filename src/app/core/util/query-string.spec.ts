@@ -1,4 +1,4 @@
-import { pathSegment, queryString } from './query-string';
+import { addressSegment, pathSegment, queryString } from './query-string';
 
 describe('queryString', () => {
   it('keeps the order and encodes what could change the address', () => {
@@ -17,11 +17,21 @@ describe('pathSegment', () => {
     [40, '40'],
     ['../x', '..%2Fx'],
     ['a?b', 'a%3Fb'],
-    ['..', '%2E%2E'],
+    ['.', '%252E'],
+    ['..', '%252E%252E'],
     ['v1.2', 'v1.2'],
     // Half a surrogate pair cannot be percent-encoded: it is sent as U+FFFD.
     ['a\uD800b', 'a%EF%BF%BDb'],
   ])('writes %j as %j', (value, segment) => {
     expect(pathSegment(value)).toBe(segment);
+  });
+});
+
+describe('addressSegment', () => {
+  it.each([
+    ['..', '%2E%2E'],
+    ['a/b', 'a%2Fb'],
+  ])('writes %j as %j', (value, segment) => {
+    expect(addressSegment(value)).toBe(segment);
   });
 });

@@ -9,8 +9,20 @@ export function queryString(params: readonly (readonly [string, unknown])[]): st
     .join('&');
 }
 
-/** One path segment, percent-encoded ("/" included); "." and ".." cannot climb the path. */
+/**
+ * One path segment, percent-encoded ("/" included). A segment of dots alone is encoded
+ * twice: address parsers read "%2E" as "." too, so "." and ".." would still climb the path.
+ */
 export function pathSegment(value: unknown): string {
+  const segment = encodeURIComponent(text(value));
+  return /^\.+$/.test(segment) ? segment.replace(/\./g, '%252E') : segment;
+}
+
+/**
+ * One segment of an in-app address (after "#"), percent-encoded ("/" included). Nothing
+ * reads dot segments there, and "%2E" reads back as the "." it was.
+ */
+export function addressSegment(value: unknown): string {
   const segment = encodeURIComponent(text(value));
   return /^\.+$/.test(segment) ? segment.replace(/\./g, '%2E') : segment;
 }

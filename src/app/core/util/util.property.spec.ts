@@ -97,14 +97,19 @@ describe('the shared helpers under any input', () => {
   });
 
   it('pathSegment stays one segment of the path, and never climbs it', () => {
+    // Segments of dots alone are rare in random texts: they are always among the cases.
+    const dots = fc.constantFrom('.', '..', '...');
     fc.assert(
-      fc.property(anyValue, (value) => {
+      fc.property(fc.oneof(anyValue, dots), (value) => {
         const segment = pathSegment(value);
         expect(segment).not.toMatch(/[/?#\\]/);
         expect(['.', '..']).not.toContain(decodeURIComponent(segment));
         const url = new URL(`https://host.example/base/${segment}.json`);
         expect(url.pathname.startsWith('/base/')).toBe(true);
         expect(url.pathname.split('/')).toHaveLength(3);
+        // Also as a segment of its own, where "%2E" counts as "." for the parser.
+        const bare = new URL(`https://host.example/base/${segment}/end`);
+        expect(bare.pathname.split('/')).toHaveLength(4);
       }),
       RUNS,
     );

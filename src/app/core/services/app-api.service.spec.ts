@@ -66,7 +66,7 @@ describe('AppApiService', () => {
             '&version=1.0&appBinaryVersion=0&appDefVersion=0',
         );
         expect(req.request.method).toBe('GET');
-        expect(req.request.headers.get('Content-Type')).toBe('application/json');
+        expect(req.request.headers.keys()).toEqual([]);
         req.flush(DEF);
         await expect(result).resolves.toEqual(DEF);
       },
@@ -164,7 +164,7 @@ describe('AppApiService', () => {
       const req = http.expectOne(
         `${AppConfig.tesselApi.url}/7.json?page=${text}&kelvora_agent=web&version=1.0`,
       );
-      expect(req.request.headers.get('Content-Type')).toBe('application/json');
+      expect(req.request.headers.keys()).toEqual([]);
       req.flush({ tessel_name: 'Aulas', items: [{ id: 12, title: 'b' }, { item: { id: 4 } }] });
 
       const tessel = await result;
@@ -310,7 +310,7 @@ describe('AppApiService', () => {
           '&user=Ana%20L%C3%BA&email=ana%2B1%40example.com',
       );
       expect(req.request.method).toBe('GET');
-      expect(req.request.headers.get('Content-Type')).toBe('application/json');
+      expect(req.request.headers.keys()).toEqual([]);
       req.flush({ ok: true });
       await expect(result).resolves.toEqual({ ok: true });
     });
@@ -333,7 +333,7 @@ describe('AppApiService', () => {
         `${AppConfig.velka.url}/app/users/field-settings?lang=${encoded}&mode=visualization`,
       );
       expect(req.request.headers.get('app-id')).toBe(String(AppConfig.appId));
-      expect(req.request.headers.get('Content-Type')).toBe('application/json');
+      expect(req.request.headers.has('Content-Type')).toBe(false);
       req.flush([{ name: 'email', type: 'email' }]);
       await expect(result).resolves.toEqual([{ name: 'email', type: 'email' }]);
     });

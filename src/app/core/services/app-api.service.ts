@@ -42,8 +42,6 @@ export interface MuralCommentParams {
   content: string;
 }
 
-const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
-
 /** How long a first page loaded ahead waits for its screen before it is dropped. */
 export const LOADED_AHEAD_MS = 10_000;
 
@@ -87,7 +85,8 @@ export class AppApiService {
         ['appDefVersion', '0'],
       ]);
       const url = `${AppConfig.appApi.url}/${pathSegment(AppConfig.appId)}.json?${query}`;
-      return this.http.get<unknown>(url, { headers: JSON_HEADERS }).pipe(usable(isUsableAppDef));
+      // No headers of its own: a simple request, which pays no preflight round trip.
+      return this.http.get<unknown>(url).pipe(usable(isUsableAppDef));
     });
   }
 
@@ -150,7 +149,7 @@ export class AppApiService {
           ['version', '1.0'],
         ]);
         const url = `${AppConfig.tesselApi.url}/${pathSegment(tesselId)}.json?${query}`;
-        return this.http.get<unknown>(url, { headers: JSON_HEADERS, observe: 'events' }).pipe(
+        return this.http.get<unknown>(url, { observe: 'events' }).pipe(
           tap((event) => {
             if (event.type === HttpEventType.Sent) underWay?.();
           }),
@@ -180,9 +179,7 @@ export class AppApiService {
         ['user', user.name],
         ['email', user.email],
       ]);
-      return this.http.get<unknown>(`${AppConfig.tesselApi.url}/post?${query}`, {
-        headers: JSON_HEADERS,
-      });
+      return this.http.get<unknown>(`${AppConfig.tesselApi.url}/post?${query}`);
     });
   }
 
@@ -194,7 +191,7 @@ export class AppApiService {
     ]);
     return this.http.get<FieldSetting[]>(
       `${AppConfig.velka.url}/app/users/field-settings?${query}`,
-      { headers: JSON_HEADERS.set('app-id', String(AppConfig.appId)) },
+      { headers: new HttpHeaders({ 'app-id': String(AppConfig.appId) }) },
     );
   }
 

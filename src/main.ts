@@ -8,10 +8,6 @@ import { yieldToBrowser } from './app/core/util/yield-to-browser';
 // Before anything can hand markup or a script address to the page.
 installTrustedTypes([...hostPageScripts(), environment.mapsApiOrigin]);
 
-// The home screen's code starts loading with the app's, not once the app has chosen its root;
-// so does the browser's splash screen, which opens with the first definition.
-void import('./app/home/home-page');
-void import('./app/core/navigation/fake-splash/fake-splash.component');
 // The kit's modal that holds the splash is asked for once this code has run, well before the
 // first definition comes; a hint in the host page would share the slow link with this code.
 // Should it fail, the first modal asks for it again.

@@ -1,4 +1,8 @@
 import { InjectionToken, type Type } from '@angular/core';
+// The first screen and the browser's splash come with the app's own code: one file in the
+// first round trip rather than many hints sharing the slow link with it.
+import { HomePage } from '../../home/home-page';
+import { FakeSplashComponent } from './fake-splash/fake-splash.component';
 
 export interface PageDef {
   /** The address inside the app, e.g. "list/:tesselId"; ":name" takes the parameter `name`. */
@@ -133,7 +137,7 @@ export const PAGES: PageTable = {
   },
   HomePage: {
     segment: 'home',
-    loadComponent: () => import('../../home/home-page').then((m) => m.HomePage),
+    loadComponent: () => Promise.resolve(HomePage),
   },
   TesselsAlbumPage: {
     segment: 'album/:tesselId',
@@ -241,8 +245,7 @@ export const PAGES: PageTable = {
     segment: 'fake-splash',
     modal: true,
     covers: true,
-    loadComponent: () =>
-      import('./fake-splash/fake-splash.component').then((m) => m.FakeSplashComponent),
+    loadComponent: () => Promise.resolve(FakeSplashComponent),
   },
   IosMenu: {
     segment: 'ios-menu',

@@ -287,6 +287,31 @@ describe('AppApiService', () => {
       }
     });
 
+    it('cancels a load no screen has taken, so that the next load asks again', async () => {
+      void api.loadTesselAhead(7);
+      await settle();
+      const first = http.expectOne(PAGE_1);
+      api.cancelTesselAhead(7);
+      expect(first.cancelled).toBe(true);
+
+      const result = firstValueFrom(api.tessel(7));
+      await settle();
+      http.expectOne(PAGE_1).flush({ items: [{ id: 2 }] });
+      await expect(result).resolves.toEqual({ id: 7, items: { 2: { id: 2 } } });
+    });
+
+    it('goes on with a load a screen has taken, and asks only once for a repeat', async () => {
+      void api.loadTesselAhead(7);
+      void api.loadTesselAhead(7);
+      await settle();
+      const req = http.expectOne(PAGE_1);
+      const result = firstValueFrom(api.tessel(7));
+      api.cancelTesselAhead(7);
+      expect(req.cancelled).toBe(false);
+      req.flush({ items: [{ id: 3 }] });
+      await expect(result).resolves.toEqual({ id: 7, items: { 3: { id: 3 } } });
+    });
+
     it('resolves in the next task when the request is slow to leave', async () => {
       vi.spyOn(network, 'connectionType').mockReturnValue(new Promise(() => undefined));
       await expect(api.loadTesselAhead(7)).resolves.toBeUndefined();

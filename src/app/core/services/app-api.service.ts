@@ -68,6 +68,8 @@ export class AppApiService {
   private readonly copies = inject(StoredCopyWriter);
   /** First pages of tessels loaded ahead of their screen, by tessel id. */
   private readonly ahead = new Map<string, Observable<Tessel | null>>();
+  /** What stops each load ahead that no screen has taken yet. */
+  private readonly aheadStops = new Map<string, () => void>();
 
   /**
    * The app definition; offline the stored copy (with its `backupDate`), or null. Fails
@@ -103,6 +105,7 @@ export class AppApiService {
     const ahead = page === 1 ? this.ahead.get(idKey(tesselId)) : undefined;
     if (ahead) {
       this.ahead.delete(idKey(tesselId));
+      this.aheadStops.delete(idKey(tesselId));
       return ahead;
     }
     return this.loadTessel(tesselId, page);
@@ -126,11 +129,27 @@ export class AppApiService {
         resetOnDisconnect: false,
       });
       this.ahead.set(key, load);
-      load.connect();
+      const connection = load.connect();
+      this.aheadStops.set(key, () => connection.unsubscribe());
       setTimeout(() => {
-        if (this.ahead.get(key) === load) this.ahead.delete(key);
+        if (this.ahead.get(key) !== load) return;
+        this.ahead.delete(key);
+        this.aheadStops.delete(key);
       }, LOADED_AHEAD_MS);
     });
+  }
+
+  /**
+   * Stops a load ahead that no screen has taken (a touch that turned into a scroll): its
+   * request is cancelled and the next load asks again. One already taken goes on.
+   */
+  cancelTesselAhead(tesselId: Id): void {
+    const key = idKey(tesselId);
+    const stop = this.aheadStops.get(key);
+    if (!stop) return;
+    this.aheadStops.delete(key);
+    this.ahead.delete(key);
+    stop();
   }
 
   /** `underWay` runs once the request has been handed to the browser, or offline at once. */

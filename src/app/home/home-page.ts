@@ -62,10 +62,11 @@ export interface Refresher {
 
 const ENTER_KEY_CODE = 13;
 
-/** The start screen: the pages of the app definition as rows or tiles, each opening its tessel. */
+/** The tessel a page of the home opens, when it has one. */
 const tesselOf = (page: AppPage): unknown =>
   Array.isArray(page.tessels) ? page.tessels[0]?.instance?.id : undefined;
 
+/** The start screen: the pages of the app definition as rows or tiles, each opening its tessel. */
 @Component({
   selector: 'page-home',
   imports: [

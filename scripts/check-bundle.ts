@@ -7,8 +7,8 @@ import { join } from 'node:path';
 
 /** Brotli bytes of the initial JS and CSS; the raw limit lives in angular.json. */
 // The product's goal for the first bundle. The home screen and the browser's splash are part
-// of it (171.8 kB with every screen built); angular.json fails the build past 706 kB raw,
-// 8 kB above its 698.4 kB.
+// of it (172.2 kB with every screen built); angular.json fails the build past 709 kB raw,
+// 8 kB above its 700.8 kB.
 const INITIAL_BROTLI_LIMIT = 175_000;
 
 /** What must load with its own screen, never at start. */

@@ -1,8 +1,4 @@
 import { InjectionToken, type Type } from '@angular/core';
-// The first screen and the browser's splash come with the app's own code: one file in the
-// first round trip rather than many hints sharing the slow link with it.
-import { HomePage } from '../../home/home-page';
-import { FakeSplashComponent } from './fake-splash/fake-splash.component';
 
 export interface PageDef {
   /** The address inside the app, e.g. "list/:tesselId"; ":name" takes the parameter `name`. */
@@ -137,7 +133,7 @@ export const PAGES: PageTable = {
   },
   HomePage: {
     segment: 'home',
-    loadComponent: () => Promise.resolve(HomePage),
+    loadComponent: () => import('../../home/home-page').then((m) => m.HomePage),
   },
   TesselsAlbumPage: {
     segment: 'album/:tesselId',
@@ -245,7 +241,8 @@ export const PAGES: PageTable = {
     segment: 'fake-splash',
     modal: true,
     covers: true,
-    loadComponent: () => Promise.resolve(FakeSplashComponent),
+    loadComponent: () =>
+      import('./fake-splash/fake-splash.component').then((m) => m.FakeSplashComponent),
   },
   IosMenu: {
     segment: 'ios-menu',

@@ -60,7 +60,8 @@ describe('startPlatform', () => {
         headers: { origin: 'http://localhost:4200', 'access-control-request-method': 'GET' },
       });
       expect(preflight.status).toBeLessThan(300);
-      expect(Date.now() - before).toBeGreaterThanOrEqual(120);
+      // A timer may fire a millisecond early.
+      expect(Date.now() - before).toBeGreaterThanOrEqual(115);
       const simple = await fetch(address, { headers: { origin: 'http://localhost:4200' } });
       await simple.arrayBuffer();
       expect(platform.preflights()).toHaveLength(1);

@@ -4,14 +4,32 @@ import { CLEAR_HOLD_MS, SETTLE_MS } from './config';
 import { type RequestEntry, requestsBetween, wireTotal } from './requests';
 import type { Target } from './targets';
 
+/** When the platform received each CORS preflight, in ms since the epoch. */
+export type Preflights = () => readonly number[];
+
+/** Preflights received between two page times (ms since its navigation started). */
+export async function preflightsBetween(
+  { page }: MeasuredPage,
+  preflights: Preflights,
+  from: number,
+  until: number,
+): Promise<number> {
+  // The page's clock and the platform's are the same machine's.
+  const origin = (await page.evaluate('performance.timeOrigin')) as number;
+  return preflights().filter((at) => at >= origin + from && at <= origin + until).length;
+}
+
 export const COLD_FIGURES = [
   'fcp',
   'lcp',
   'cls',
   'longTaskMs',
+  'longTasksFromNavigationMs',
+  'totalBlockingTimeMs',
   'tile',
   'tileClear',
   'wireToTile',
+  'preflights',
 ] as const;
 export type ColdRun = Record<(typeof COLD_FIGURES)[number], number | null>;
 
@@ -22,6 +40,7 @@ export type ColdRun = Record<(typeof COLD_FIGURES)[number], number | null>;
 export async function coldStart<T>(
   browser: Browser,
   target: Target,
+  preflights: Preflights,
   then?: (measured: MeasuredPage) => Promise<T>,
 ): Promise<{ run: ColdRun; requests: RequestEntry[]; after?: T }> {
   const context = await phoneContext(browser);
@@ -41,7 +60,7 @@ export async function coldStart<T>(
     const until = (await page.evaluate('performance.now()')) as number;
     const startUp = (await page.evaluate(`window.__bench.startUp(${until})`)) as Omit<
       ColdRun,
-      'tile' | 'tileClear'
+      'tile' | 'tileClear' | 'wireToTile' | 'preflights'
     >;
     // What the road to the first tile cost on the wire.
     const requests = tile === null ? [] : await requestsBetween(measured, 0, tile);
@@ -50,9 +69,12 @@ export async function coldStart<T>(
       lcp: startUp.lcp,
       cls: startUp.cls,
       longTaskMs: startUp.longTaskMs,
+      longTasksFromNavigationMs: startUp.longTasksFromNavigationMs,
+      totalBlockingTimeMs: startUp.totalBlockingTimeMs,
       tile,
       tileClear,
       wireToTile: tile === null ? null : wireTotal(requests),
+      preflights: tile === null ? null : await preflightsBetween(measured, preflights, 0, tile),
     };
     const after = then && tileClear !== null ? await then(measured) : undefined;
     return { run, requests, after };

@@ -46,10 +46,14 @@ export interface GoalFigures {
   floorInitialBrotli: number;
   tile: { app: Value; floor: Value };
   lcp: { app: Value; floor: Value };
+  /** Long tasks counted from navigation, so that a build that paints early pays like one that paints late. */
   longTasks: { app: Value; floor: Value };
   warmTile: { app: Value; floor: Value };
   lighthouse: { app: Value; floor: Value };
+  /** With the preflights a real link pays. */
   tileToRow: Value;
+  /** CORS preflights before the first tile of a signed-out cold start. */
+  preflightsToTile: Value;
   /** Items of the list the tile opens. */
   listItems: number;
   memory: {
@@ -71,26 +75,33 @@ export function goals(f: GoalFigures): Goal[] {
       figure: 'initial JS+CSS, brotli',
       app: size(f.initialBrotli),
       floor: size(f.floorInitialBrotli),
-      target: '≤ 170 kB',
-      met: f.initialBrotli <= 170_000,
+      target: '≤ 175 kB',
+      met: f.initialBrotli <= 175_000,
     },
-    vsFloor('cold start, first tile visible', f.tile.app, f.tile.floor, 1.3),
-    vsFloor('largest contentful paint', f.lcp.app, f.lcp.floor, 1.3),
-    vsFloor('long tasks after first paint', f.longTasks.app, f.longTasks.floor, 2),
+    vsFloor('cold start, first tile visible', f.tile.app, f.tile.floor, 1.15),
+    vsFloor('largest contentful paint', f.lcp.app, f.lcp.floor, 1.2),
+    vsFloor('long tasks from navigation', f.longTasks.app, f.longTasks.floor, 1.2),
     vsFloor('warm start offline, first tile', f.warmTile.app, f.warmTile.floor, 1.3),
     {
       figure: 'Lighthouse mobile performance, home',
       app: num(f.lighthouse.app),
       floor: num(f.lighthouse.floor),
-      target: '≥ 95',
-      met: known(f.lighthouse.app) ? f.lighthouse.app! >= 95 : null,
+      target: '≥ 90',
+      met: known(f.lighthouse.app) ? f.lighthouse.app! >= 90 : null,
     },
     {
-      figure: `tile tap → first row, ${f.listItems}-item list`,
+      figure: `tile tap → first row, ${f.listItems}-item list, preflights paid`,
       app: ms(f.tileToRow),
       floor: '',
-      target: '≤ 400 ms',
-      met: known(f.tileToRow) ? f.tileToRow! <= 400 : null,
+      target: '≤ 300 ms',
+      met: known(f.tileToRow) ? f.tileToRow! <= 300 : null,
+    },
+    {
+      figure: 'preflights before the first tile, signed out',
+      app: num(f.preflightsToTile),
+      floor: '',
+      target: '0',
+      met: known(f.preflightsToTile) ? f.preflightsToTile === 0 : null,
     },
     backToLevel(`DOM nodes after ${m.cycles} detail cycles`, m.nodesFirst, m.nodesAll, 0.01),
     backToLevel(

@@ -31,7 +31,8 @@ const bundle = { app: measureBundle(builds.app), floor: measureBundle(builds.flo
 precompress(builds.app.browserDir);
 precompress(builds.floor.browserDir);
 
-const platform = await startPlatform({ port: PORTS.platform });
+// A real link pays a round trip for each preflight; the emulated one lets them through at once.
+const platform = await startPlatform({ port: PORTS.platform, preflightDelayMs: NETWORK.latency });
 const servers = await Promise.all([
   serveStatic({ root: builds.app.browserDir, port: PORTS.app, preCompressed: true }),
   serveStatic({ root: builds.floor.browserDir, port: PORTS.floor, preCompressed: true }),
@@ -59,9 +60,9 @@ try {
       await resetPlatform();
       const goOn =
         target === app && !navMiss
-          ? (m: Parameters<typeof navigate>[0]) => navigate(m, longList.name)
+          ? (m: Parameters<typeof navigate>[0]) => navigate(m, longList.name, platform.preflights)
           : undefined;
-      const { run, requests, after } = await coldStart(browser, target, goOn);
+      const { run, requests, after } = await coldStart(browser, target, platform.preflights, goOn);
       cold[target.name].push(run);
       if (target === app && i === 1) toTile = requests;
       if (after) {
@@ -141,7 +142,19 @@ try {
         { label: 'largest contentful paint', unit: 'ms', app: coldApp.lcp, floor: coldFloor.lcp },
         { label: 'layout shift', unit: 'score', app: coldApp.cls, floor: coldFloor.cls },
         {
-          label: 'long tasks after first paint (ms)',
+          label: 'long tasks from navigation (ms)',
+          unit: 'ms',
+          app: coldApp.longTasksFromNavigationMs,
+          floor: coldFloor.longTasksFromNavigationMs,
+        },
+        {
+          label: '  total blocking time, from first paint',
+          unit: 'ms',
+          app: coldApp.totalBlockingTimeMs,
+          floor: coldFloor.totalBlockingTimeMs,
+        },
+        {
+          label: '  long tasks after first paint (the earlier figure)',
           unit: 'ms',
           app: coldApp.longTaskMs,
           floor: coldFloor.longTaskMs,
@@ -158,6 +171,12 @@ try {
           unit: 'kB',
           app: coldApp.wireToTile,
           floor: coldFloor.wireToTile,
+        },
+        {
+          label: `preflights to the first tile (${NETWORK.latency} ms each)`,
+          unit: 'count',
+          app: coldApp.preflights,
+          floor: coldFloor.preflights,
         },
       ],
     },
@@ -195,6 +214,7 @@ try {
           app: navApp.rowAfterResponse,
         },
         { label: '  bytes on the wire, tap → first row', unit: 'kB', app: navApp.rowWire },
+        { label: '  preflights, tap → first row', unit: 'count', app: navApp.preflights },
         {
           label: '  list record on the wire / decoded',
           unit: 'kB',
@@ -285,10 +305,14 @@ try {
     floorInitialBrotli: bundle.floor.initial.total.brotli,
     tile: { app: coldApp.tile.median, floor: coldFloor.tile.median },
     lcp: { app: coldApp.lcp.median, floor: coldFloor.lcp.median },
-    longTasks: { app: coldApp.longTaskMs.median, floor: coldFloor.longTaskMs.median },
+    longTasks: {
+      app: coldApp.longTasksFromNavigationMs.median,
+      floor: coldFloor.longTasksFromNavigationMs.median,
+    },
     warmTile: { app: warmApp.tile.median, floor: warmFloor.tile.median },
     lighthouse: { app: lh.score.median, floor: lhFloor.score.median },
     tileToRow: navApp.tileToRow.median,
+    preflightsToTile: coldApp.preflights.median,
     listItems: longList.items,
     memory: {
       cycles: MEMORY_CYCLES,

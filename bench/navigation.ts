@@ -1,4 +1,5 @@
 import { type MeasuredPage, armTap, watch } from './browser';
+import { type Preflights, preflightsBetween } from './cold-start';
 import { HOOKS } from './hooks';
 import { type RequestEntry, requestName, requestsBetween, wireTotal } from './requests';
 
@@ -10,6 +11,7 @@ export const NAV_FIGURES = [
   'rowWire',
   'rowListWire',
   'rowListBody',
+  'preflights',
   'rowToDetail',
   'backToList',
 ] as const;
@@ -29,6 +31,7 @@ export interface NavMiss {
 export async function navigate(
   measured: MeasuredPage,
   tileName: string,
+  preflights: Preflights,
 ): Promise<{ run: NavRun; requests: RequestEntry[]; miss?: NavMiss }> {
   const { page } = measured;
   const run = Object.fromEntries(NAV_FIGURES.map((k) => [k, null])) as NavRun;
@@ -42,6 +45,10 @@ export async function navigate(
     return { run, requests, miss: { step: 'tileToRow', waitedFor: H.listRow } };
   }
   requests = await splitTileToRow(measured, run);
+  const tapped = measured.marks.get('tap');
+  if (tapped !== null) {
+    run.preflights = await preflightsBetween(measured, preflights, tapped, tapped + run.tileToRow);
+  }
 
   run.rowToDetail = await timeTap(measured, 'detail', [['shown', H.detailItem]], () =>
     page.locator(H.listRow).first().tap(),

@@ -1,4 +1,5 @@
-import { expect, openHome, test, visible } from './fixtures';
+import type { Page } from '@playwright/test';
+import { type PlatformControl, expect, openHome, test, visible } from './fixtures';
 
 test('a tile opens its list, an item opens its detail, and back returns to the list', async ({
   page,
@@ -117,4 +118,45 @@ test('items whose members are named like the built-in ones of every object list 
   const detail = page.locator(visible('page-tessels-list-detail'));
   await expect(detail.locator('.heading')).toHaveText('-');
   expect(errors.filter((line) => line.includes('TypeError'))).toEqual([]);
+});
+
+test.describe("a tile's first touch", () => {
+  const LIST = '/tessels/5017.json';
+  const listRequests = async (platform: PlatformControl) =>
+    (await platform.requests()).filter((r) => r.method === 'GET' && r.url.startsWith(LIST));
+  const tileOf = (page: Page) =>
+    page.locator(visible('page-home')).locator('.tile', { hasText: 'Arquivo de aulas' });
+  const touch = { pointerType: 'touch', isPrimary: true, pointerId: 1 };
+
+  test('sends the list record, and the tap that follows takes that request', async ({
+    page,
+    platform,
+  }) => {
+    await openHome(page);
+    await tileOf(page).dispatchEvent('pointerdown', touch);
+    await expect.poll(async () => (await listRequests(platform)).length).toBe(1);
+
+    await tileOf(page).click();
+    await expect(
+      page.locator(visible('page-tessels-list')).locator('app-list-row').first(),
+    ).toBeVisible();
+    expect(await listRequests(platform)).toHaveLength(1);
+  });
+
+  test('that turns into a scroll cancels the request, and a later tap asks again', async ({
+    page,
+    platform,
+  }) => {
+    await openHome(page);
+    await platform.fail({ path: LIST, mode: 'hang' });
+    await tileOf(page).dispatchEvent('pointerdown', touch);
+    await expect.poll(async () => (await listRequests(platform)).length).toBe(1);
+    await tileOf(page).dispatchEvent('pointercancel', touch);
+
+    await tileOf(page).click();
+    await expect(
+      page.locator(visible('page-tessels-list')).locator('app-list-row').first(),
+    ).toBeVisible();
+    expect(await listRequests(platform)).toHaveLength(2);
+  });
 });

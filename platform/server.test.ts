@@ -50,6 +50,27 @@ describe('startPlatform', () => {
     }
   });
 
+  it('holds each preflight for the delay asked and notes when it came', async () => {
+    const platform = await startPlatform({ port: 0, host: '127.0.0.1', preflightDelayMs: 120 });
+    try {
+      const address = `${platform.url}/applications/${APP_ID}.json?preview=false`;
+      const before = Date.now();
+      const preflight = await fetch(address, {
+        method: 'OPTIONS',
+        headers: { origin: 'http://localhost:4200', 'access-control-request-method': 'GET' },
+      });
+      expect(preflight.status).toBeLessThan(300);
+      // A timer may fire a millisecond early.
+      expect(Date.now() - before).toBeGreaterThanOrEqual(115);
+      const simple = await fetch(address, { headers: { origin: 'http://localhost:4200' } });
+      await simple.arrayBuffer();
+      expect(platform.preflights()).toHaveLength(1);
+      expect(platform.preflights()[0]).toBeGreaterThanOrEqual(before);
+    } finally {
+      await platform.close();
+    }
+  });
+
   it('answers compressed to a client that accepts it, and plain to one that does not', async () => {
     const platform = await startPlatform({ port: 0, host: '127.0.0.1' });
     try {

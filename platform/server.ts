@@ -21,24 +21,47 @@ import { PlatformState } from './state';
 export interface Platform {
   app: FastifyInstance;
   state: PlatformState;
+  /** When each CORS preflight came (ms since the epoch), the latest 2000. */
+  preflights(): readonly number[];
   close(): Promise<void>;
 }
 
-export interface StartOptions {
+export interface PlatformOptions {
+  /**
+   * Holds each CORS preflight's answer this long (ms). A browser's emulated slow link lets
+   * preflights through at once, where a real link pays a round trip for each.
+   */
+  preflightDelayMs?: number;
+}
+
+export interface StartOptions extends PlatformOptions {
   port?: number;
   host?: string;
   /** Address that seed media links point at; `http://localhost:{port}` by default. */
   publicUrl?: string;
 }
 
+const PREFLIGHTS_KEPT = 2000;
+
 const loggedRequests = new WeakMap<object, LoggedRequest>();
 
 /** Builds the platform without listening (tests use `app.inject`). */
-export async function createPlatform(publicUrl = 'http://localhost:3100'): Promise<Platform> {
+export async function createPlatform(
+  publicUrl = 'http://localhost:3100',
+  { preflightDelayMs = 0 }: PlatformOptions = {},
+): Promise<Platform> {
   const state = new PlatformState(publicUrl);
   const mediaDir = writeMedia();
   const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024 });
 
+  // Before the CORS plugin, which answers preflights in its own hook.
+  const preflights: number[] = [];
+  app.addHook('onRequest', async (req) => {
+    if (req.method !== 'OPTIONS' || !req.headers['access-control-request-method']) return;
+    preflights.push(Date.now());
+    if (preflights.length > PREFLIGHTS_KEPT) preflights.shift();
+    if (preflightDelayMs > 0) await new Promise((done) => setTimeout(done, preflightDelayMs));
+  });
   await app.register(cors, {
     origin: '*',
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
@@ -103,6 +126,7 @@ export async function createPlatform(publicUrl = 'http://localhost:3100'): Promi
   return {
     app,
     state,
+    preflights: () => preflights,
     close: () => {
       state.faults.clear();
       return app.close();
@@ -111,11 +135,14 @@ export async function createPlatform(publicUrl = 'http://localhost:3100'): Promi
 }
 
 /** Starts the platform on a port (0 picks a free one). */
-export async function startPlatform(
-  options: StartOptions = {},
-): Promise<{ url: string; publicUrl: string; close(): Promise<void> }> {
+export async function startPlatform(options: StartOptions = {}): Promise<{
+  url: string;
+  publicUrl: string;
+  preflights(): readonly number[];
+  close(): Promise<void>;
+}> {
   const { port = 3100, host = 'localhost' } = options;
-  const platform = await createPlatform(options.publicUrl ?? `http://localhost:${port}`);
+  const platform = await createPlatform(options.publicUrl ?? `http://localhost:${port}`, options);
   try {
     await platform.app.listen({ port, host });
   } catch (error) {
@@ -132,6 +159,7 @@ export async function startPlatform(
   return {
     url: `http://${shownHost}:${actualPort}`,
     publicUrl: platform.state.publicUrl,
+    preflights: platform.preflights,
     close: platform.close,
   };
 }

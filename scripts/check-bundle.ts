@@ -6,9 +6,10 @@ import { initialOutputs, readMetafile, sizesOf, sum } from '../bench/bundle';
 import { join } from 'node:path';
 
 /** Brotli bytes of the initial JS and CSS; the raw limit lives in angular.json. */
-// The product's goal for the first bundle, 2.5 kB above its size with every screen built
-// (167.6 kB; angular.json fails the build past 548 kB raw, 8 kB above its 539.9 kB).
-const INITIAL_BROTLI_LIMIT = 170_000;
+// The product's goal for the first bundle. The home screen and the browser's splash are part
+// of it (172.2 kB with every screen built); angular.json fails the build past 709 kB raw,
+// 8 kB above its 700.8 kB.
+const INITIAL_BROTLI_LIMIT = 175_000;
 
 /** What must load with its own screen, never at start. */
 const LAZY_ONLY: { what: string; matches: (input: string) => boolean }[] = [

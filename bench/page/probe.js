@@ -159,12 +159,23 @@
           : longTasks
               .filter((t) => t.at >= firstPaint && t.at <= until)
               .reduce((sum, t) => sum + t.duration, 0);
+      const fcp = paints['first-contentful-paint'] ?? null;
+      const upTo = longTasks.filter((t) => t.at <= until);
       return {
         firstPaint,
-        fcp: paints['first-contentful-paint'] ?? null,
+        fcp,
         lcp,
         cls: cumulativeShift(until),
         longTaskMs: blocking,
+        // From navigation: a build that paints its frame early pays like one that paints late.
+        longTasksFromNavigationMs: upTo.reduce((sum, t) => sum + t.duration, 0),
+        // Each long task's time past 50 ms, from the first contentful paint on.
+        totalBlockingTimeMs:
+          fcp === null
+            ? null
+            : upTo
+                .filter((t) => t.at >= fcp)
+                .reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
       };
     },
   };

@@ -17,6 +17,7 @@ import { authInterceptor } from './core/auth/auth.interceptor';
 import { requestTimeoutInterceptor } from './core/http/request-timeout.interceptor';
 import { NavEffects } from './core/store/nav/nav.effects';
 import { provideNavigation } from './core/navigation/provide-navigation';
+import { provideStartScreens } from './core/navigation/start-page-table';
 import { providePushRegistration } from './core/push/push-registration';
 import { storeDevtools } from './core/store/devtools/store-devtools';
 import { yieldToBrowser } from './core/util/yield-to-browser';
@@ -32,6 +33,7 @@ export const appConfig: ApplicationConfig = {
     provideStore(reducers),
     provideEffects(AppEffects, AuthEffects, NavEffects),
     provideNavigation(),
+    provideStartScreens(),
     // A sign-in registers the device for push notifications again.
     providePushRegistration(),
     // The debugging monitor only exists in development builds, and never shows a secret.

@@ -74,7 +74,7 @@ function setup(language = 'en', table: PageTable = TABLE) {
       homeIconColor: signal<string | undefined>('#102030'),
     },
     rootScreen: { show: vi.fn(async () => undefined), showMenu: signal(false) },
-    splash: { show: vi.fn() },
+    splash: { show: vi.fn(), painted: () => Promise.resolve() },
     gate: { watch: vi.fn(), stop: vi.fn(), retry: vi.fn(), state: signal<GateState>('open') },
     sessionNotices: { start: vi.fn() },
   };

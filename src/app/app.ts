@@ -197,6 +197,7 @@ export class App {
     this.gate.watch(def);
     void this.rootScreen.show(def);
     void this.nativeSplash.hide();
-    this.pageLoader.prefetch(screensOpenedBy(def));
+    // The other screens' code waits until the splash has painted.
+    void this.splash.painted().then(() => this.pageLoader.prefetch(screensOpenedBy(def)));
   }
 }

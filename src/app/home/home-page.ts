@@ -62,6 +62,10 @@ export interface Refresher {
 
 const ENTER_KEY_CODE = 13;
 
+/** The tessel a page of the home opens, when it has one. */
+const tesselOf = (page: AppPage): unknown =>
+  Array.isArray(page.tessels) ? page.tessels[0]?.instance?.id : undefined;
+
 /** The start screen: the pages of the app definition as rows or tiles, each opening its tessel. */
 @Component({
   selector: 'page-home',
@@ -126,6 +130,8 @@ export class HomePage {
    * browser is idle after the screen's first frame, not on the road to the first tiles.
    */
   protected readonly refresherShown = signal(false);
+  /** Cancels the record request of the page being touched, until its click. */
+  private cancelPreloadOf?: () => void;
 
   constructor() {
     const idle = inject(IDLE_SCHEDULER);
@@ -154,9 +160,25 @@ export class HomePage {
 
   /** A page without a tessel opens nothing. */
   navigateTo(page: AppPage): void {
-    const tesselId = Array.isArray(page.tessels) ? page.tessels[0]?.instance?.id : undefined;
+    this.cancelPreloadOf = undefined;
+    const tesselId = tesselOf(page);
     if (!isId(tesselId)) return;
     this.nav.pushWithTessel({ tesselId, name: page.name });
+  }
+
+  /**
+   * A tap's first touch: the page's record leaves now rather than with the click. A repeat
+   * is answered from the request already made.
+   */
+  protected preload(page: AppPage): void {
+    const tesselId = tesselOf(page);
+    if (isId(tesselId)) this.cancelPreloadOf = this.nav.preloadTessel(tesselId);
+  }
+
+  /** The touch became a scroll. */
+  protected cancelPreload(): void {
+    this.cancelPreloadOf?.();
+    this.cancelPreloadOf = undefined;
   }
 
   /** Reloads the definition; the indicator ends when the new one or a failure arrives. */

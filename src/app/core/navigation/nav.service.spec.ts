@@ -65,6 +65,7 @@ class FakeAppService {
   readonly records = new Map<string, Subject<Tessel>>();
   readonly loadTessel = vi.fn();
   readonly loadTesselAhead = vi.fn(() => Promise.resolve());
+  readonly cancelTesselAhead = vi.fn();
   readonly setAppAccessOptions = vi.fn();
 
   getTesselSuperClass(tesselId: Id) {
@@ -177,6 +178,23 @@ describe('NavService', () => {
       nav.pushWithTessel({ tesselId: 101, itemId: 12 });
       nav.pushWithTessel({ tesselId: 107 });
       expect(app.loadTesselAhead).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, number, boolean]>([
+      ['a list', 101, true],
+      ['a list in a page of its own kind', 110, true],
+      ['a wall', 102, false],
+      ['an album', 107, false],
+      ['a framed page', 113, false],
+      ['reward campaigns', 115, false],
+      ['a tessel no page holds', 999, false],
+    ])('on the first touch of %s sends its record ahead: %s', (_label, tesselId, sent) => {
+      const { nav, app, pushes } = setup();
+      const cancel = nav.preloadTessel(tesselId);
+      expect(app.loadTesselAhead.mock.calls).toEqual(sent ? [[tesselId]] : []);
+      expect(pushes()).toEqual([]);
+      cancel();
+      expect(app.cancelTesselAhead.mock.calls).toEqual(sent ? [[tesselId]] : []);
     });
 
     it('matches the id as a number or a text alike', () => {

@@ -149,6 +149,37 @@ export class NavService {
       });
   }
 
+  /**
+   * On a tap's first touch (pointerdown) of a tessel that is about to open: sends the
+   * record request of its screen, when the screen loads one, so that it leaves before the
+   * click. The tap's own opening then takes that request. The returned function cancels it,
+   * for a touch that turned into a scroll.
+   */
+  preloadTessel(tesselId: Id): () => void {
+    let cancelled = false;
+    let started = false;
+    this.app
+      .getTesselSuperClass(tesselId)
+      .pipe(
+        take(1),
+        switchMap((superClass) => this.withListType(superClass, tesselId)),
+      )
+      .subscribe({
+        next: ([superClass, listType]) => {
+          const opening = tesselOpening(superClass, listType, false);
+          if (cancelled || opening === null || opening === 'frame' || opening === 'rewards') return;
+          if (!loadsTesselAhead(opening)) return;
+          started = true;
+          void this.app.loadTesselAhead(tesselId);
+        },
+        error: () => undefined,
+      });
+    return () => {
+      cancelled = true;
+      if (started) this.app.cancelTesselAhead(tesselId);
+    };
+  }
+
   /** Opens a tessel listed by a group, of the type the group gives. */
   pushTesselInsideGroup(request: GroupTesselRequest): void {
     const { tesselId, superClass, itemId } = request;

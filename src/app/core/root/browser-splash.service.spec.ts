@@ -110,4 +110,53 @@ describe('BrowserSplash', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(splash.isShowing()).toBe(false);
   });
+
+  describe('painted', () => {
+    beforeEach(() => {
+      vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) =>
+        setTimeout(() => frame(performance.now()), 16),
+      );
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    const settled = async (promise: Promise<void>) => {
+      let done = false;
+      void promise.then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(100);
+      return done;
+    };
+
+    it('waits for the splash on screen with its picture', async () => {
+      const created = vi.spyOn(document, 'createElement');
+      const { splash } = setup();
+      created.mockClear();
+      splash.show('https://cdn.example/splash.png');
+      const painted = splash.painted();
+      expect(await settled(painted)).toBe(false);
+
+      const image = created.mock.results
+        .map((r) => r.value as HTMLElement)
+        .find((el): el is HTMLImageElement => el instanceof HTMLImageElement);
+      image!.dispatchEvent(new Event('error'));
+      expect(await settled(painted)).toBe(true);
+    });
+
+    it('waits no longer than the splash stays', async () => {
+      const { splash, opened } = setup();
+      splash.show('https://cdn.example/splash.png');
+      const painted = splash.painted();
+      expect(await settled(painted)).toBe(false);
+      opened[0].close();
+      expect(await settled(painted)).toBe(true);
+    });
+
+    it.each<[string, PlatformKind, unknown]>([
+      ['without a picture', 'browser', ''],
+      ['on a phone', 'android', 'https://cdn.example/splash.png'],
+    ])('resolves at once %s', async (_case, kind, image) => {
+      const { splash } = setup(kind);
+      splash.show(image);
+      expect(await settled(splash.painted())).toBe(true);
+    });
+  });
 });

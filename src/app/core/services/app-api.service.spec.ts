@@ -66,7 +66,7 @@ describe('AppApiService', () => {
             '&version=1.0&appBinaryVersion=0&appDefVersion=0',
         );
         expect(req.request.method).toBe('GET');
-        expect(req.request.headers.get('Content-Type')).toBe('application/json');
+        expect(req.request.headers.keys()).toEqual([]);
         req.flush(DEF);
         await expect(result).resolves.toEqual(DEF);
       },
@@ -164,7 +164,7 @@ describe('AppApiService', () => {
       const req = http.expectOne(
         `${AppConfig.tesselApi.url}/7.json?page=${text}&kelvora_agent=web&version=1.0`,
       );
-      expect(req.request.headers.get('Content-Type')).toBe('application/json');
+      expect(req.request.headers.keys()).toEqual([]);
       req.flush({ tessel_name: 'Aulas', items: [{ id: 12, title: 'b' }, { item: { id: 4 } }] });
 
       const tessel = await result;
@@ -287,6 +287,31 @@ describe('AppApiService', () => {
       }
     });
 
+    it('cancels a load no screen has taken, so that the next load asks again', async () => {
+      void api.loadTesselAhead(7);
+      await settle();
+      const first = http.expectOne(PAGE_1);
+      api.cancelTesselAhead(7);
+      expect(first.cancelled).toBe(true);
+
+      const result = firstValueFrom(api.tessel(7));
+      await settle();
+      http.expectOne(PAGE_1).flush({ items: [{ id: 2 }] });
+      await expect(result).resolves.toEqual({ id: 7, items: { 2: { id: 2 } } });
+    });
+
+    it('goes on with a load a screen has taken, and asks only once for a repeat', async () => {
+      void api.loadTesselAhead(7);
+      void api.loadTesselAhead(7);
+      await settle();
+      const req = http.expectOne(PAGE_1);
+      const result = firstValueFrom(api.tessel(7));
+      api.cancelTesselAhead(7);
+      expect(req.cancelled).toBe(false);
+      req.flush({ items: [{ id: 3 }] });
+      await expect(result).resolves.toEqual({ id: 7, items: { 3: { id: 3 } } });
+    });
+
     it('resolves in the next task when the request is slow to leave', async () => {
       vi.spyOn(network, 'connectionType').mockReturnValue(new Promise(() => undefined));
       await expect(api.loadTesselAhead(7)).resolves.toBeUndefined();
@@ -310,7 +335,7 @@ describe('AppApiService', () => {
           '&user=Ana%20L%C3%BA&email=ana%2B1%40example.com',
       );
       expect(req.request.method).toBe('GET');
-      expect(req.request.headers.get('Content-Type')).toBe('application/json');
+      expect(req.request.headers.keys()).toEqual([]);
       req.flush({ ok: true });
       await expect(result).resolves.toEqual({ ok: true });
     });
@@ -333,7 +358,7 @@ describe('AppApiService', () => {
         `${AppConfig.velka.url}/app/users/field-settings?lang=${encoded}&mode=visualization`,
       );
       expect(req.request.headers.get('app-id')).toBe(String(AppConfig.appId));
-      expect(req.request.headers.get('Content-Type')).toBe('application/json');
+      expect(req.request.headers.has('Content-Type')).toBe(false);
       req.flush([{ name: 'email', type: 'email' }]);
       await expect(result).resolves.toEqual([{ name: 'email', type: 'email' }]);
     });

@@ -39,8 +39,6 @@ export interface MuralCommentParams {
   content: string;
 }
 
-const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
-
 /** How long a first page loaded ahead waits for its screen before it is dropped. */
 export const LOADED_AHEAD_MS = 10_000;
 
@@ -67,6 +65,8 @@ export class AppApiService {
   private readonly copies = inject(StoredCopyWriter);
   /** First pages of tessels loaded ahead of their screen, by tessel id. */
   private readonly ahead = new Map<string, Observable<Tessel | null>>();
+  /** What stops each load ahead that no screen has taken yet. */
+  private readonly aheadStops = new Map<string, () => void>();
 
   /**
    * The app definition; offline the stored copy (with its `backupDate`), or null. Fails
@@ -84,7 +84,8 @@ export class AppApiService {
         ['appDefVersion', '0'],
       ]);
       const url = `${AppConfig.appApi.url}/${pathSegment(AppConfig.appId)}.json?${query}`;
-      return this.http.get<unknown>(url, { headers: JSON_HEADERS }).pipe(usable(isUsableAppDef));
+      // No headers of its own: a simple request, which pays no preflight round trip.
+      return this.http.get<unknown>(url).pipe(usable(isUsableAppDef));
     });
   }
 
@@ -101,6 +102,7 @@ export class AppApiService {
     const ahead = page === 1 ? this.ahead.get(idKey(tesselId)) : undefined;
     if (ahead) {
       this.ahead.delete(idKey(tesselId));
+      this.aheadStops.delete(idKey(tesselId));
       return ahead;
     }
     return this.loadTessel(tesselId, page);
@@ -124,11 +126,27 @@ export class AppApiService {
         resetOnDisconnect: false,
       });
       this.ahead.set(key, load);
-      load.connect();
+      const connection = load.connect();
+      this.aheadStops.set(key, () => connection.unsubscribe());
       setTimeout(() => {
-        if (this.ahead.get(key) === load) this.ahead.delete(key);
+        if (this.ahead.get(key) !== load) return;
+        this.ahead.delete(key);
+        this.aheadStops.delete(key);
       }, LOADED_AHEAD_MS);
     });
+  }
+
+  /**
+   * Stops a load ahead that no screen has taken (a touch that turned into a scroll): its
+   * request is cancelled and the next load asks again. One already taken goes on.
+   */
+  cancelTesselAhead(tesselId: Id): void {
+    const key = idKey(tesselId);
+    const stop = this.aheadStops.get(key);
+    if (!stop) return;
+    this.aheadStops.delete(key);
+    this.ahead.delete(key);
+    stop();
   }
 
   /** `underWay` runs once the request has been handed to the browser, or offline at once. */
@@ -147,7 +165,7 @@ export class AppApiService {
           ['version', '1.0'],
         ]);
         const url = `${AppConfig.tesselApi.url}/${pathSegment(tesselId)}.json?${query}`;
-        return this.http.get<unknown>(url, { headers: JSON_HEADERS, observe: 'events' }).pipe(
+        return this.http.get<unknown>(url, { observe: 'events' }).pipe(
           tap((event) => {
             if (event.type === HttpEventType.Sent) underWay?.();
           }),
@@ -177,9 +195,7 @@ export class AppApiService {
         ['user', user.name],
         ['email', user.email],
       ]);
-      return this.http.get<unknown>(`${AppConfig.tesselApi.url}/post?${query}`, {
-        headers: JSON_HEADERS,
-      });
+      return this.http.get<unknown>(`${AppConfig.tesselApi.url}/post?${query}`);
     });
   }
 
@@ -191,7 +207,7 @@ export class AppApiService {
     ]);
     return this.http.get<FieldSetting[]>(
       `${AppConfig.velka.url}/app/users/field-settings?${query}`,
-      { headers: JSON_HEADERS.set('app-id', String(AppConfig.appId)) },
+      { headers: new HttpHeaders({ 'app-id': String(AppConfig.appId) }) },
     );
   }
 

@@ -109,6 +109,11 @@ export class AppService {
     return this.injector.get(AppApiService).loadTesselAhead(tesselId);
   }
 
+  /** Cancels a load ahead that no screen has taken yet. */
+  cancelTesselAhead(tesselId: Id): void {
+    this.injector.get(AppApiService).cancelTesselAhead(tesselId);
+  }
+
   /** The tessel's record each time it is replaced; with an item id, that item (or undefined). */
   tessel(tesselId: Id): Observable<Tessel>;
   tessel(tesselId: Id, itemId: Id | null | undefined): Observable<TesselItem | undefined>;

@@ -121,7 +121,10 @@ describe('AuthService requests', () => {
       const req = http.expectOne(velka + path);
       expect(req.request.method).toBe(method);
       expect(req.request.headers.get('app-id')).toBe(appId);
-      expect(req.request.headers.get('Content-Type')).toBe('application/json');
+      // Only a request with a body says what it carries.
+      expect(req.request.headers.get('Content-Type')).toBe(
+        method === 'GET' ? null : 'application/json',
+      );
       expect(req.request.headers.has('Authorization')).toBe(false);
       expect(JSON.stringify(req.request.body)).toBe(body);
       req.flush({});

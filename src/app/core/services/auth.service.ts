@@ -294,10 +294,9 @@ export class AuthService {
 
   getCountriesInfo(): Observable<CountryInfo[]> {
     const fields = getQueryString(['name', 'flag', 'callingCodes', 'alpha2Code']);
-    return this.http.get<CountryInfo[]>(
-      this.url('/app/settings/countries' + fields),
-      this.options(),
-    );
+    return this.http.get<CountryInfo[]>(this.url('/app/settings/countries' + fields), {
+      headers: new HttpHeaders({ 'app-id': this.appId }),
+    });
   }
 
   /**

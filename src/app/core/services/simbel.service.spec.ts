@@ -39,7 +39,7 @@ describe('SimbelService', () => {
       const result = firstValueFrom(simbel.search({ q, tesselId: tesselId as never }));
       const req = http.expectOne(folder + path);
       expect(req.request.method).toBe('GET');
-      expect(req.request.headers.get('Content-Type')).toBe('application/json');
+      expect(req.request.headers.keys()).toEqual([]);
       req.flush({ total: 0, results: [] });
       await expect(result).resolves.toEqual({ total: 0, results: [] });
     });
@@ -81,6 +81,7 @@ describe('SimbelService', () => {
     const req = http.expectOne(folder + 'm-album/40/12/comments?profile=true');
     expect(req.request.method).toBe('GET');
     expect(req.request.headers.get('Authorization')).toBe(authorization);
+    expect(req.request.headers.has('Content-Type')).toBe(false);
     req.flush({ results: [] });
     await expect(result).resolves.toEqual({ results: [] });
   });

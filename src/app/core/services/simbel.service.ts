@@ -34,7 +34,7 @@ export class SimbelService {
   post<T = unknown>(path: string, body: object = {}): Observable<T> {
     return this.withToken((token) =>
       token
-        ? this.http.post<T>(this.url(path), body, { headers: this.headers(token) })
+        ? this.http.post<T>(this.url(path), body, { headers: this.headers(token, true) })
         : throwError(() => NO_AUTHENTICATED_USER),
     );
   }
@@ -59,8 +59,10 @@ export class SimbelService {
     return `${AppConfig.simbel.url}/${pathSegment(AppConfig.appId)}/${path}`;
   }
 
-  private headers(token: string | null): HttpHeaders {
-    const headers = new HttpHeaders({ 'Content-Type': 'application/json' });
+  /** A request without a body says nothing of its type: a signed-out one stays simple. */
+  private headers(token: string | null, withBody = false): HttpHeaders {
+    let headers = new HttpHeaders();
+    if (withBody) headers = headers.set('Content-Type', 'application/json');
     return token ? headers.set('Authorization', 'Bearer ' + token) : headers;
   }
 

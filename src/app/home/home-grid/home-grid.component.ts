@@ -40,6 +40,8 @@ import { homeGridLook } from './home-grid-look';
               [class.with-image]="entry.background !== null"
               [style.background-color]="tile.background"
               [style.background-image]="entry.background"
+              (pointerdown)="press.emit(entry.page)"
+              (pointercancel)="pressCancel.emit()"
               (click)="open.emit(entry.page)"
             >
               @if (look.showIcon && entry.background === null) {
@@ -77,6 +79,10 @@ export class HomeGridComponent {
   readonly layout = input.required<HomeLayout>();
   readonly colors = input.required<AppColors>();
   readonly open = output<AppPage>();
+  /** A tap's first touch of a page, ahead of its click. */
+  readonly press = output<AppPage>();
+  /** That touch turned into a scroll: no click follows. */
+  readonly pressCancel = output<void>();
 
   protected readonly tileLook = computed(() => homeGridLook(this.layout()));
   protected readonly fontColor = computed(() => this.colors().font_color ?? null);

@@ -23,6 +23,8 @@ import { homeRows } from './home-rows';
         [style.background-color]="row.color"
         [style.background-image]="row.background"
         [style.border-bottom]="row.rule"
+        (pointerdown)="press.emit(row.page)"
+        (pointercancel)="pressCancel.emit()"
         (click)="open.emit(row.page)"
       >
         @if (row.showIcon) {
@@ -114,6 +116,10 @@ export class HomeListComponent {
   readonly layout = input.required<HomeLayout>();
   readonly colors = input.required<AppColors>();
   readonly open = output<AppPage>();
+  /** A tap's first touch of a page, ahead of its click. */
+  readonly press = output<AppPage>();
+  /** That touch turned into a scroll: no click follows. */
+  readonly pressCancel = output<void>();
 
   protected readonly chevron = chevronForward;
   protected readonly rows = computed(() => homeRows(this.entries(), this.layout(), this.colors()));

@@ -16,8 +16,9 @@ import { AuthEffects } from './core/store/auth/auth.effects';
 import { authInterceptor } from './core/auth/auth.interceptor';
 import { requestTimeoutInterceptor } from './core/http/request-timeout.interceptor';
 import { NavEffects } from './core/store/nav/nav.effects';
+import { PAGE_TABLE } from './core/navigation/page-table';
 import { provideNavigation } from './core/navigation/provide-navigation';
-import { provideStartScreens } from './core/navigation/start-page-table';
+import { APP_PAGES } from './app-pages';
 import { providePushRegistration } from './core/push/push-registration';
 import { storeDevtools } from './core/store/devtools/store-devtools';
 import { yieldToBrowser } from './core/util/yield-to-browser';
@@ -33,7 +34,7 @@ export const appConfig: ApplicationConfig = {
     provideStore(reducers),
     provideEffects(AppEffects, AuthEffects, NavEffects),
     provideNavigation(),
-    provideStartScreens(),
+    { provide: PAGE_TABLE, useValue: APP_PAGES },
     // A sign-in registers the device for push notifications again.
     providePushRegistration(),
     // The debugging monitor only exists in development builds, and never shows a secret.

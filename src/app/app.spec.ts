@@ -14,7 +14,8 @@ import { SideMenuComponent } from './core/menu/side-menu.component';
 import type { AppDef } from './core/models/app-def';
 import type { User } from './core/models/user';
 import { NavService } from './core/navigation/nav.service';
-import { PAGES, PAGE_TABLE, type PageTable } from './core/navigation/page-table';
+import { PAGE_TABLE, type PageTable } from './core/navigation/page-table';
+import { testPageTable } from './core/navigation/testing/test-page-table';
 import { APP_LIFECYCLE } from './core/platform/app-lifecycle';
 import { SPLASH_SCREEN } from './core/platform/splash-screen';
 import { FakeAppLifecycle } from './core/platform/testing/fake-app-lifecycle';
@@ -41,10 +42,9 @@ import { IDLE_SCHEDULER } from './core/util/idle';
 class StubHomePage {}
 
 /** Only the home screen exists, as a stub. */
-const TABLE: PageTable = {
-  ...PAGES,
+const TABLE: PageTable = testPageTable({
   HomePage: { segment: 'home', loadComponent: async () => StubHomePage },
-};
+});
 
 const BUILDER = AppConfig.builderOrigins[0];
 
@@ -232,7 +232,8 @@ describe('App', () => {
   });
 
   it("shows the app's name while the root stack has no screen to show", async () => {
-    const { element, send } = setup('en', { ...PAGES, HomePage: { segment: 'home' } });
+    // The home screen's code never comes.
+    const { element, send } = setup('en', testPageTable());
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await send({ info: { name: 'Brelune - Área de Membros' } });
     await settle();

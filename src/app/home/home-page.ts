@@ -43,13 +43,13 @@ import { awaitsApproval } from './awaits-approval';
 import { CarouselComponent } from './carousel/carousel.component';
 import { HomeGridComponent } from './home-grid/home-grid.component';
 import { HomeListComponent } from './home-list/home-list.component';
+import { infoOf } from '../core/services/app-def-lookups';
 import { homeEntries } from './layout/home-entry';
 import {
   getBackground,
   getHeaderImage,
   getMarginTop,
   getSearchBackground,
-  infoOf,
   readHomeLayout,
   showsCarousel,
 } from './layout/home-layout';

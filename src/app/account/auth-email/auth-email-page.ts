@@ -27,7 +27,8 @@ import {
   pictureUrl,
   TranslatePipe,
 } from '../account-kit';
-import { facebookActive, infoOf, signinIcon } from '../account-info';
+import { infoOf } from '../../core/services/app-def-lookups';
+import { facebookActive, signinIcon } from '../account-info';
 import { AccountBarComponent } from '../shared/account-bar.component';
 import { TextField, allValid, emailAddress, required } from '../shared/text-field';
 

@@ -16,7 +16,8 @@ import {
   TranslatePipe,
 } from '../account-kit';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
-import { infoOf, setText } from '../account-info';
+import { infoOf } from '../../core/services/app-def-lookups';
+import { setText } from '../account-info';
 import { AccountBarComponent } from '../shared/account-bar.component';
 
 /** The way into the account area: sign in, create an account, or go on as a visitor. */

@@ -8,8 +8,3 @@ export type LookupErrorCode =
 export interface LookupError {
   err: LookupErrorCode;
 }
-
-/** Body of a failed identity-service response, and the account service's own failures. */
-export interface IdentityError {
-  error: string;
-}

@@ -7,6 +7,8 @@ import type { Id } from '../util/ids';
 import { AddressGate } from './address-gate';
 import type { NavTarget } from './nav-address';
 import { REQUIRED_FIELDS_MSG, REQUIRED_LOGIN_MSG } from './reward-gate';
+import { PAGE_TABLE } from './page-table';
+import { testPageTable } from './testing/test-page-table';
 
 const access = { access_token: 'a', refresh_token: 'r' } as Access;
 const withDocs = { id: 1, document_number: '529.982.247-25' } as User;
@@ -54,6 +56,7 @@ describe('AddressGate', () => {
       providers: [
         { provide: AuthService, useValue: auth },
         { provide: AppService, useValue: app },
+        { provide: PAGE_TABLE, useValue: testPageTable() },
       ],
     });
     gate = TestBed.inject(AddressGate);

@@ -1,6 +1,9 @@
 import type { NavParams } from '../store/nav/nav.state';
 import { addressSegment } from '../util/query-string';
-import { PAGES, PAGE_NAMES, type PageName, type PageTable } from './page-table';
+import { PAGE_NAMES, PAGE_ROUTES, type PageName, type PageRoute } from './page-table';
+
+/** Addresses are read against the routes of a page table, or of one a test provides. */
+type Routes = Readonly<Record<PageName, PageRoute>>;
 
 /** A screen as its address names it; the parameters are texts. */
 export interface NavTarget {
@@ -12,7 +15,11 @@ export interface NavTarget {
  * The address of a screen: "#/" and its route segment with the named parameters filled
  * in, each percent-encoded; a missing parameter leaves its place empty.
  */
-export function navAddress(page: string, params: NavParams = {}, table: PageTable = PAGES): string {
+export function navAddress(
+  page: string,
+  params: NavParams = {},
+  table: Routes = PAGE_ROUTES,
+): string {
   const def = Object.hasOwn(table, page) ? table[page as PageName] : undefined;
   if (!def) return '#/';
   const path = def.segment
@@ -26,7 +33,7 @@ export function navAddress(page: string, params: NavParams = {}, table: PageTabl
  * The screen an address names, with its parameters as texts; null for the bare root
  * address and for anything that names no screen.
  */
-export function parseNavAddress(address: string, table: PageTable = PAGES): NavTarget | null {
+export function parseNavAddress(address: string, table: Routes = PAGE_ROUTES): NavTarget | null {
   const path = address
     .replace(/^#/, '')
     .replace(/[?#].*$/, '')

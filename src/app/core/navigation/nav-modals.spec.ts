@@ -85,7 +85,7 @@ describe('NavModals', () => {
     expect(created.every((element) => !element.presented)).toBe(true);
   });
 
-  it('opens nothing for a screen that has not landed, and never keeps its opener waiting', async () => {
+  it('opens nothing for a page no screen is named after, and never keeps its opener waiting', async () => {
     const modal = modals({}).open('SearchPage');
     await expect(modal.presented).resolves.toBe(false);
     await expect(modal.result).resolves.toBeUndefined();

@@ -2,7 +2,8 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IDLE_SCHEDULER } from '../util/idle';
 import { PageLoader } from './page-loader';
-import { PAGES, PAGE_TABLE, type PageTable } from './page-table';
+import { PAGE_TABLE, type PageDef, type PageName } from './page-table';
+import { testPageTable } from './testing/test-page-table';
 
 @Component({ selector: 'page-list', template: '' })
 class ListPage {}
@@ -12,11 +13,11 @@ describe('PageLoader', () => {
 
   const idleWork: (() => void)[] = [];
 
-  function loader(table: Partial<Record<string, unknown>>) {
+  function loader(table: Partial<Record<PageName, PageDef>>) {
     idleWork.length = 0;
     TestBed.configureTestingModule({
       providers: [
-        { provide: PAGE_TABLE, useValue: { ...PAGES, ...table } as PageTable },
+        { provide: PAGE_TABLE, useValue: testPageTable(table) },
         { provide: IDLE_SCHEDULER, useValue: (work: () => void) => idleWork.push(work) },
       ],
     });
@@ -30,12 +31,11 @@ describe('PageLoader', () => {
     await expect(pages.load('TesselsListPage')).resolves.toBe(ListPage);
   });
 
-  it.each(['TesselsMapsPage', 'NoSuchPage', '__proto__', 'constructor'])(
+  it.each(['NoSuchPage', '__proto__', 'constructor'])(
     'opens nothing for %s and says why once',
     async (page) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      // A screen that has not landed: its page name, no loader.
-      const pages = loader({ TesselsMapsPage: { segment: 'maps/:tesselId' } });
+      const pages = loader({});
       await expect(pages.load(page)).resolves.toBeNull();
       await expect(pages.load(page)).resolves.toBeNull();
       expect(warn).toHaveBeenCalledOnce();
@@ -57,12 +57,8 @@ describe('PageLoader', () => {
   it('prefetches, when idle, only screens that exist, and a later opening reuses the code', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const loadComponent = vi.fn(async () => ListPage);
-    const pages = loader({
-      TesselsListPage: { segment: 'list/:tesselId', loadComponent },
-      // A screen that has not landed.
-      TesselsMapsPage: { segment: 'maps/:tesselId' },
-    });
-    pages.prefetch(['TesselsListPage', 'TesselsMapsPage', 'NoSuchPage']);
+    const pages = loader({ TesselsListPage: { segment: 'list/:tesselId', loadComponent } });
+    pages.prefetch(['TesselsListPage', 'NoSuchPage']);
     expect(loadComponent).not.toHaveBeenCalled();
     expect(idleWork).toHaveLength(1);
     idleWork.forEach((work) => work());

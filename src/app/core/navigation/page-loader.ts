@@ -20,10 +20,10 @@ export class PageLoader {
     return pending;
   }
 
-  /** Loads the code of screens that exist when the browser is idle, ahead of a first tap. */
+  /** Loads the code of screens when the browser is idle, ahead of a first tap. */
   prefetch(pages: Iterable<string>): void {
     for (const page of pages) {
-      if (!isPageName(page, this.table) || !this.table[page].loadComponent) continue;
+      if (!isPageName(page, this.table)) continue;
       this.idle(() => void this.load(page));
     }
   }
@@ -33,13 +33,8 @@ export class PageLoader {
       this.warnOnce(page, `No screen is named "${page}"; nothing opens.`);
       return null;
     }
-    const loader = this.table[page].loadComponent;
-    if (!loader) {
-      this.warnOnce(page, `The screen "${page}" is not part of this build yet; nothing opens.`);
-      return null;
-    }
     try {
-      return await loader();
+      return await this.table[page].loadComponent();
     } catch (failure) {
       // A chunk that failed to load (e.g. offline) may load on a later try.
       this.loaded.delete(page);

@@ -1,4 +1,4 @@
-import { PAGES, PAGE_NAMES } from './page-table';
+import { PAGE_NAMES, PAGE_ROUTES as PAGES } from './page-table';
 
 describe('page table', () => {
   const expected: [string, string, boolean][] = [

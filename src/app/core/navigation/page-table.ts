@@ -1,6 +1,7 @@
 import { InjectionToken, type Type } from '@angular/core';
 
-export interface PageDef {
+/** How a screen is reached: its address and how it opens. */
+export interface PageRoute {
   /** The address inside the app, e.g. "list/:tesselId"; ":name" takes the parameter `name`. */
   readonly segment: string;
   /** Opened as a modal. */
@@ -21,8 +22,14 @@ export interface PageDef {
   readonly rootOnly?: boolean;
   /** Behind the reward tessels' gate: an address passes it as a tap does. */
   readonly rewardGate?: boolean;
-  /** The screen, loaded when first opened; absent until the screen exists. */
-  readonly loadComponent?: () => Promise<Type<unknown>>;
+}
+
+/** A screen's code, loaded when the screen is first opened. */
+export type ScreenLoader = () => Promise<Type<unknown>>;
+
+/** A screen's address and how it opens, with its code. */
+export interface PageDef extends PageRoute {
+  readonly loadComponent: ScreenLoader;
 }
 
 export const PAGE_NAMES = [
@@ -67,233 +74,148 @@ export type PageName = (typeof PAGE_NAMES)[number];
 
 export type PageTable = Readonly<Record<PageName, PageDef>>;
 
-/**
- * Every screen by the name it is opened with. A screen takes its place here when it
- * exists, by adding its loader:
- *
- *   TesselsListPage: {
- *     segment: 'list/:tesselId',
- *     loadComponent: () => import('../../tessels/list/tessels-list-page').then((m) => m.TesselsListPage),
- *   },
- */
-export const PAGES: PageTable = {
+/** Every screen by the name it is opened with: its address and how it opens. */
+export const PAGE_ROUTES: Readonly<Record<PageName, PageRoute>> = {
   AuthEmailPage: {
     segment: 'signin',
-    loadComponent: () =>
-      import('../../account/auth-email/auth-email-page').then((m) => m.AuthEmailPage),
   },
   AuthHomePage: {
     segment: 'auth',
-    loadComponent: () =>
-      import('../../account/auth-home/auth-home-page').then((m) => m.AuthHomePage),
   },
   AuthMyProfilePage: {
     segment: 'my-profile',
-    loadComponent: () =>
-      import('../../account/my-profile/auth-my-profile-page').then((m) => m.AuthMyProfilePage),
   },
   AuthPasswordRecover: {
     segment: 'password-recover',
-    loadComponent: () =>
-      import('../../account/password-recover/auth-password-recover').then(
-        (m) => m.AuthPasswordRecover,
-      ),
   },
   AuthPasswordResetPage: {
     segment: 'password-reset',
-    loadComponent: () =>
-      import('../../account/password-reset/auth-password-reset-page').then(
-        (m) => m.AuthPasswordResetPage,
-      ),
   },
   AuthPasswordTokenPage: {
     segment: 'password-token',
-    loadComponent: () =>
-      import('../../account/password-token/auth-password-token-page').then(
-        (m) => m.AuthPasswordTokenPage,
-      ),
   },
   PhoneModalPage: {
     segment: 'phone-modal',
     modal: true,
-    loadComponent: () =>
-      import('../../account/phone-modal/phone-modal-page').then((m) => m.PhoneModalPage),
   },
   AuthSignupPage: {
     segment: 'signup',
-    loadComponent: () =>
-      import('../../account/signup/auth-signup-page').then((m) => m.AuthSignupPage),
   },
   // Pushed by the menus, opened as a modal by the sign-up form.
   AuthTermsPage: {
     segment: 'auth/terms',
-    loadComponent: () =>
-      import('../../account/auth-terms/auth-terms-page').then((m) => m.AuthTermsPage),
   },
   WaitingApprovalPage: {
     segment: 'waiting-approval',
-    loadComponent: () =>
-      import('../../account/waiting-approval/waiting-approval-page').then(
-        (m) => m.WaitingApprovalPage,
-      ),
   },
   HomePage: {
     segment: 'home',
-    loadComponent: () => import('../../home/home-page').then((m) => m.HomePage),
   },
   TesselsAlbumPage: {
     segment: 'album/:tesselId',
-    loadComponent: () =>
-      import('../../tessels/album/tessels-album-page').then((m) => m.TesselsAlbumPage),
   },
   TesselsAlbumCommentsPage: {
     segment: 'comments',
     modal: true,
-    loadComponent: () =>
-      import('../../tessels/album-comments/tessels-album-comments-page').then(
-        (m) => m.TesselsAlbumCommentsPage,
-      ),
   },
   TesselsAlbumDetailPage: {
     segment: 'album/:tesselId/detail/:itemId',
-    loadComponent: () =>
-      import('../../tessels/album-detail/tessels-album-detail-page').then(
-        (m) => m.TesselsAlbumDetailPage,
-      ),
   },
   TesselsCalendarPage: {
     segment: 'calendar/:tesselId',
-    loadComponent: () =>
-      import('../../tessels/calendar/tessels-calendar-page').then((m) => m.TesselsCalendarPage),
   },
   TesselsGroupPage: {
     segment: 'group/:tesselId',
-    loadComponent: () =>
-      import('../../tessels/group/tessels-group-page').then((m) => m.TesselsGroupPage),
   },
   TesselsListDetailPage: {
     segment: 'list/:tesselId/detail/:itemId',
-    loadComponent: () =>
-      import('../../tessels/list-detail/tessels-list-detail-page').then(
-        (m) => m.TesselsListDetailPage,
-      ),
   },
   TesselsListPage: {
     segment: 'list/:tesselId',
-    loadComponent: () =>
-      import('../../tessels/list/tessels-list-page').then((m) => m.TesselsListPage),
   },
   TesselsMapsPage: {
     segment: 'maps/:tesselId',
-    loadComponent: () =>
-      import('../../tessels/maps/tessels-maps-page').then((m) => m.TesselsMapsPage),
   },
   TesselsMuralAddCommentlPage: {
     segment: 'add-comment',
     modal: true,
-    loadComponent: () =>
-      import('../../tessels/mural-add-comment/tessels-mural-add-comment-page').then(
-        (m) => m.TesselsMuralAddCommentlPage,
-      ),
   },
   TesselsMuralPage: {
     segment: 'mural/:tesselId',
-    loadComponent: () =>
-      import('../../tessels/mural/tessels-mural-page').then((m) => m.TesselsMuralPage),
   },
   AddStampPage: {
     segment: 'rewards/:tesselId/campaign/:campaignId/add-stamp',
     modal: true,
-    loadComponent: () =>
-      import('../../tessels/rewards/coupon/add-stamp-page').then((m) => m.AddStampPage),
   },
   CampaignDetailPage: {
     segment: 'rewards/:tesselId/campaign/:campaignId',
     rewardGate: true,
-    loadComponent: () =>
-      import('../../tessels/rewards/campaign-detail/campaign-detail-page').then(
-        (m) => m.CampaignDetailPage,
-      ),
   },
   FeedbackPointsPage: {
     segment: 'rewards/:tesselId/campaign/:campaignId/feedback-points',
     modal: true,
-    loadComponent: () =>
-      import('../../tessels/rewards/modals/feedback-points-page').then((m) => m.FeedbackPointsPage),
   },
   FeedbackRewardPage: {
     segment: 'rewards/:tesselId/campaign/:campaignId/feedback-reward',
     modal: true,
-    loadComponent: () =>
-      import('../../tessels/rewards/modals/feedback-reward-page').then((m) => m.FeedbackRewardPage),
   },
   RetrieveRewardPage: {
     segment: 'rewards/:tesselId/campaign/:campaignId/retrieve-reward',
     modal: true,
-    loadComponent: () =>
-      import('../../tessels/rewards/coupon/retrieve-reward-page').then((m) => m.RetrieveRewardPage),
   },
   TesselsRewardsPage: {
     segment: 'rewards/:tesselId',
     rewardGate: true,
-    loadComponent: () =>
-      import('../../tessels/rewards/campaign-list/tessels-rewards-page').then(
-        (m) => m.TesselsRewardsPage,
-      ),
   },
   TesselsWebPage: {
     segment: 'web/:tesselId',
-    loadComponent: () => import('../../tessels/web/tessels-web-page').then((m) => m.TesselsWebPage),
   },
   FakeSplashComponent: {
     segment: 'fake-splash',
     modal: true,
     covers: true,
-    loadComponent: () =>
-      import('./fake-splash/fake-splash.component').then((m) => m.FakeSplashComponent),
   },
   IosMenu: {
     segment: 'ios-menu',
     iosOnly: true,
-    loadComponent: () => import('../../shell/ios-menu/ios-menu').then((m) => m.IosMenu),
   },
   SearchPage: {
     segment: 'search',
     modal: true,
     fromAddress: true,
-    loadComponent: () => import('../../shared/pages/search/search-page').then((m) => m.SearchPage),
   },
   CampaignTermsPage: {
     segment: 'campaign-terms',
     modal: true,
-    loadComponent: () =>
-      import('../../tessels/rewards/modals/campaign-terms-page').then((m) => m.CampaignTermsPage),
   },
   PointsModalPage: {
     segment: 'points-modal',
     modal: true,
-    loadComponent: () =>
-      import('../../tessels/rewards/modals/points-modal-page').then((m) => m.PointsModalPage),
   },
   RewardsHelpPage: {
     segment: 'rewards-help',
     modal: true,
-    loadComponent: () =>
-      import('../../tessels/rewards/modals/rewards-help-page').then((m) => m.RewardsHelpPage),
   },
   TabsPage: {
     segment: 'tabs',
     rootOnly: true,
-    loadComponent: () => import('../../shell/tabs/tabs-page').then((m) => m.TabsPage),
   },
 };
 
-/** The table that navigation resolves page names against; tests may provide their own. */
-export const PAGE_TABLE = new InjectionToken<PageTable>('PAGE_TABLE', {
-  providedIn: 'root',
-  factory: () => PAGES,
-});
+/** A table of every screen from the routes above and each screen's loader. */
+export function pageTable(loaders: Readonly<Record<PageName, ScreenLoader>>): PageTable {
+  const table = {} as Record<PageName, PageDef>;
+  for (const name of PAGE_NAMES)
+    table[name] = { ...PAGE_ROUTES[name], loadComponent: loaders[name] };
+  return table;
+}
 
-export function isPageName(value: unknown, table: PageTable = PAGES): value is PageName {
+/** The table that navigation resolves page names against: the app provides it (app-pages.ts). */
+export const PAGE_TABLE = new InjectionToken<PageTable>('PAGE_TABLE');
+
+export function isPageName(
+  value: unknown,
+  table: Readonly<Record<PageName, unknown>> = PAGE_ROUTES,
+): value is PageName {
   return typeof value === 'string' && Object.hasOwn(table, value);
 }

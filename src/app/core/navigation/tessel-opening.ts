@@ -1,3 +1,4 @@
+import type { TesselSuperClass } from '../models/app-def';
 import type { TesselListType } from '../services/app-def-lookups';
 import type { PageName } from './page-table';
 
@@ -13,8 +14,8 @@ const LIST: TesselScreens = { page: 'TesselsListPage', detail: 'TesselsListDetai
 const ALBUM: TesselScreens = { page: 'TesselsAlbumPage', detail: 'TesselsAlbumDetailPage' };
 const MAPS: TesselScreens = { page: 'TesselsMapsPage' };
 
-/** The one table from a tessel's type to the screens that show it. */
-const BY_SUPER_CLASS: Readonly<Record<string, TesselScreens>> = {
+/** The one table from a tessel's type to the screens that show it ("ulist" below). */
+const BY_SUPER_CLASS: Readonly<Record<Exclude<TesselSuperClass, 'ulist'>, TesselScreens>> = {
   'm-list': LIST,
   'm-simple-list': LIST,
   umap: MAPS,
@@ -44,7 +45,7 @@ const BY_LIST_TYPE: Readonly<Record<TesselListType, TesselScreens>> = {
 function screensOf(superClass: unknown, listType: TesselListType): TesselScreens | undefined {
   if (superClass === 'ulist') return BY_LIST_TYPE[listType];
   return typeof superClass === 'string' && Object.hasOwn(BY_SUPER_CLASS, superClass)
-    ? BY_SUPER_CLASS[superClass]
+    ? BY_SUPER_CLASS[superClass as keyof typeof BY_SUPER_CLASS]
     : undefined;
 }
 

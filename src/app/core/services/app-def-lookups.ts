@@ -1,6 +1,12 @@
-import type { AppDef, AppPage, TesselRef } from '../models/app-def';
+import type { AppDef, AppInfo, AppPage, TesselRef } from '../models/app-def';
 import { idsEqual, idsEqualAsNumbers, isId, type Id } from '../util/ids';
 import { isSet } from '../util/presence';
+import { isRecord } from '../util/records';
+
+/** The definition's `info`, or an empty one when it is not a record. */
+export function infoOf(def: AppDef | null | undefined): AppInfo {
+  return isRecord(def?.info) ? def.info : {};
+}
 
 /** The kind of list a "ulist" tessel is, read from its type address. */
 export type TesselListType = 'generic' | 'wall' | 'calendar';

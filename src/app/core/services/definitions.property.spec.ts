@@ -1,11 +1,7 @@
 import fc from 'fast-check';
 import { homeEntries } from '../../home/layout/home-entry';
-import {
-  getBackground,
-  getHeaderImage,
-  infoOf,
-  readHomeLayout,
-} from '../../home/layout/home-layout';
+import { getBackground, getHeaderImage, readHomeLayout } from '../../home/layout/home-layout';
+import { infoOf } from './app-def-lookups';
 import { detailView } from '../../tessels/list-detail/detail-view';
 import { handleTesselLoad, itemOpenedAtOnce } from '../../tessels/list/list-view';
 import type { AppDef } from '../models/app-def';

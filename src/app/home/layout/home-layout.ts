@@ -59,10 +59,6 @@ export function layoutOf(def: AppDef | null | undefined): AppLayout {
   return isRecord(def?.layout) ? def.layout : {};
 }
 
-export function infoOf(def: AppDef | null | undefined): AppInfo {
-  return isRecord(def?.info) ? def.info : {};
-}
-
 /** Drawn when a definition has no usable layout, so that its pages still show. */
 const FALLBACK_LAYOUT: AppLayout = { show_header: '1', show_icon: '1', show_text: '1' };
 

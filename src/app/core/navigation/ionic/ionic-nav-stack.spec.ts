@@ -86,7 +86,7 @@ describe('IonicNavStack', () => {
           await slow;
           return SlowScreen;
         }
-        return page === 'NotLandedPage' ? null : Screen;
+        return page === 'NoSuchPage' ? null : Screen;
       },
     });
     await stack.setRoot('HomePage', { tesselId: '' });
@@ -109,7 +109,7 @@ describe('IonicNavStack', () => {
 
   it('is settled once the operations asked for so far have completed, a failed one too', async () => {
     const pushed = stack.push('TesselsAlbumPage', { tesselId: 3 });
-    const missing = stack.push('NotLandedPage');
+    const missing = stack.push('NoSuchPage');
     let settled = false;
     void stack.settled().then(() => (settled = true));
     await settle();
@@ -141,7 +141,7 @@ describe('IonicNavStack', () => {
   });
 
   it.each<[string, () => Promise<boolean>]>([
-    ['pushing a screen that has not landed', () => stack.push('NotLandedPage')],
+    ['pushing a page no screen is named after', () => stack.push('NoSuchPage')],
     ['popping the root', () => stack.pop()],
     ['popping to the root at the root', () => stack.popToRoot()],
     [

@@ -4,7 +4,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { NavModals } from '../nav-modals';
 import { NavPage } from '../nav-page';
 import { NavStacks } from '../nav-stacks';
-import { PAGES, PAGE_TABLE } from '../page-table';
+import { PAGE_TABLE } from '../page-table';
+import { testPageTable } from '../testing/test-page-table';
 import { MemoryNavStack } from '../testing/memory-nav-stack';
 
 @Component({
@@ -32,15 +33,14 @@ describe('a modal opened on the kit', () => {
         provideIonicAngular({}),
         {
           provide: PAGE_TABLE,
-          useValue: {
-            ...PAGES,
+          useValue: testPageTable({
             PhoneModalPage: {
               segment: 'phone-modal',
               modal: true,
               loadComponent: async () => TestPicker,
             },
             AuthHomePage: { segment: 'auth', loadComponent: async () => TestPicker },
-          },
+          }),
         },
       ],
     });
@@ -72,15 +72,14 @@ describe('a modal opened on the kit', () => {
         provideIonicAngular({}),
         {
           provide: PAGE_TABLE,
-          useValue: {
-            ...PAGES,
+          useValue: testPageTable({
             FakeSplashComponent: {
               segment: 'fake-splash',
               modal: true,
               covers: true,
               loadComponent: async () => TestPicker,
             },
-          },
+          }),
         },
       ],
     });

@@ -4,7 +4,8 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NavPage } from '../nav-page';
 import { NavStacks } from '../nav-stacks';
-import { PAGES, PAGE_TABLE } from '../page-table';
+import { PAGE_TABLE } from '../page-table';
+import { testPageTable } from '../testing/test-page-table';
 import { NavRootDirective } from './nav-root.directive';
 
 @Component({
@@ -41,11 +42,10 @@ describe('NavRootDirective on the kit’s ion-nav', () => {
         provideIonicAngular({}),
         {
           provide: PAGE_TABLE,
-          useValue: {
-            ...PAGES,
+          useValue: testPageTable({
             HomePage: { segment: 'home', loadComponent },
             TesselsListPage: { segment: 'list/:tesselId', loadComponent },
-          },
+          }),
         },
       ],
     });

@@ -1,16 +1,7 @@
-import {
-  Directive,
-  ElementRef,
-  Injector,
-  inject,
-  input,
-  type OnDestroy,
-  type OnInit,
-} from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { Directive, inject, input } from '@angular/core';
 import type { NavParams } from '../../store/nav/nav.state';
 import { NavStacks } from '../nav-stacks';
-import { createIonicNavStack } from './create-ionic-nav-stack';
+import { IonNavStackHost } from './ion-nav-stack-host';
 import type { IonicNavStack } from './ionic-nav-stack';
 
 /**
@@ -18,27 +9,21 @@ import type { IonicNavStack } from './ionic-nav-stack';
  * `<ion-nav appNavRoot="HomePage"></ion-nav>` (import `IonNav` and this directive).
  */
 @Directive({ selector: 'ion-nav[appNavRoot]' })
-export class NavRootDirective implements OnInit, OnDestroy {
+export class NavRootDirective extends IonNavStackHost {
   readonly appNavRoot = input.required<string>();
   readonly appNavRootParams = input<NavParams>();
 
-  // Injected first so that the kit's component has set up the element before the stack does.
-  private readonly ionNav = inject(IonNav);
-  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly injector = inject(Injector);
   private readonly stacks = inject(NavStacks);
-  private stack?: IonicNavStack;
-  private detach?: () => void;
 
-  ngOnInit(): void {
-    const stack = createIonicNavStack(this.element.nativeElement, this.injector);
-    this.stack = stack;
-    this.detach = this.stacks.attachRoot(stack);
-    void stack.setRoot(this.appNavRoot(), this.appNavRootParams());
+  protected attach(stack: IonicNavStack): () => void {
+    return this.stacks.attachRoot(stack);
   }
 
-  ngOnDestroy(): void {
-    this.detach?.();
-    this.stack?.dispose();
+  protected rootPage(): string {
+    return this.appNavRoot();
+  }
+
+  protected rootParams(): NavParams | undefined {
+    return this.appNavRootParams();
   }
 }

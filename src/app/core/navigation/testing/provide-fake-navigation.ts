@@ -1,12 +1,15 @@
 import { Injectable, inject, type Provider } from '@angular/core';
 import { NavModals } from '../nav-modals';
 import { NavStacks } from '../nav-stacks';
+import { PAGE_TABLE } from '../page-table';
 import { FakeNavModals } from './fake-nav-modals';
 import { MemoryNavStack } from './memory-nav-stack';
+import { testPageTable } from './test-page-table';
 
 /**
  * The real stacks and active-stack rule over in-memory stacks: the root stack starts with
- * `HomePage`, modals are `FakeNavModals`. `TestBed.inject(FakeNavigation)` to look inside.
+ * `HomePage`, modals are `FakeNavModals`, the page table has no screens' code.
+ * `TestBed.inject(FakeNavigation)` to look inside.
  */
 @Injectable()
 export class FakeNavigation {
@@ -32,5 +35,6 @@ export function provideFakeNavigation(): Provider[] {
     FakeNavigation,
     { provide: FakeNavModals, useValue: modals },
     { provide: NavModals, useValue: modals },
+    { provide: PAGE_TABLE, useValue: testPageTable() },
   ];
 }

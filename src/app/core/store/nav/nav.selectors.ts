@@ -3,5 +3,4 @@ import { navFeatureKey, type NavState } from './nav.state';
 
 export const selectNavState = createFeatureSelector<NavState>(navFeatureKey);
 
-export const selectNavPage = createSelector(selectNavState, (s) => s.page);
 export const selectNavParams = createSelector(selectNavState, (s) => s.params);

@@ -7,7 +7,7 @@ import dayjs from 'dayjs';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import { App } from './app';
 import { AnalyticsService } from './core/analytics/analytics.service';
-import { AuthFacadeService } from './core/auth/auth-facade.service';
+import { AuthFacadeService } from './core/account/auth-facade.service';
 import { AppConfig } from './core/config/app-config';
 import { LanguageService } from './core/language/language.service';
 import { SideMenuComponent } from './core/menu/side-menu.component';
@@ -26,12 +26,12 @@ import { PushService } from './core/push/push.service';
 import { BrowserSplash } from './core/root/browser-splash.service';
 import { RootScreen } from './core/root/root-screen.service';
 import { SignInGate, type GateState } from './core/root/sign-in-gate.service';
-import { SessionNotices } from './core/auth/session-notices.service';
+import { SessionNotices } from './core/account/session-notices.service';
 import { ThemeService } from './core/root/theme.service';
-import { AppDefFailureService } from './core/services/app-def-failure.service';
-import { AppService } from './core/services/app.service';
-import type { FailureKind } from './core/services/request-failure';
-import { AuthService } from './core/services/auth.service';
+import { AppDefFailureService } from './core/app-definition/app-def-failure.service';
+import { AppService } from './core/app-definition/app.service';
+import type { FailureKind } from './core/app-definition/request-failure';
+import { AuthService } from './core/account/auth.service';
 import { IDLE_SCHEDULER } from './core/util/idle';
 
 @Component({

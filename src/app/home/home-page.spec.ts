@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
-import { AuthFacadeService } from '../core/auth/auth-facade.service';
+import { AuthFacadeService } from '../core/account/auth-facade.service';
 import type { AppDef, AppInfo, AppLayout, AppPage } from '../core/models/app-def';
 import type { User } from '../core/models/user';
 import { NavPage } from '../core/navigation/nav-page';

@@ -27,13 +27,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, filter, merge, skip, switchMap, take } from 'rxjs';
 import { AdMobService } from '../core/ads/ad-mob.service';
 import { homeAdIds } from '../core/ads/home-ad-ids';
-import { AuthFacadeService } from '../core/auth/auth-facade.service';
+import { AuthFacadeService } from '../core/account/auth-facade.service';
 import { SIDE_MENU_ID } from '../core/menu/side-menu-id';
 import type { AppColors, AppDef, AppPage } from '../core/models/app-def';
 import { NavPage } from '../core/navigation/nav-page';
 import { NavService } from '../core/navigation/nav.service';
 import { PlatformFacade } from '../core/platform/platform-facade';
-import { AppService } from '../core/services/app.service';
+import { AppService } from '../core/app-definition/app.service';
 import { searchOutline } from '../core/ui/shell-icons';
 import { IDLE_SCHEDULER } from '../core/util/idle';
 import { isId } from '../core/util/ids';
@@ -43,7 +43,7 @@ import { awaitsApproval } from './awaits-approval';
 import { CarouselComponent } from './carousel/carousel.component';
 import { HomeGridComponent } from './home-grid/home-grid.component';
 import { HomeListComponent } from './home-list/home-list.component';
-import { infoOf } from '../core/services/app-def-lookups';
+import { infoOf } from '../core/app-definition/app-def-lookups';
 import { homeEntries } from './layout/home-entry';
 import {
   getBackground,

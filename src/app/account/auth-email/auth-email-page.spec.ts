@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import type { AppInfo } from '../../core/models/app-def';
 import { FakeNavService } from '../../core/navigation/testing/fake-nav-service';
-import * as auth from '../../core/store/auth/auth.actions';
+import * as auth from '../../core/account/auth.actions';
 import { FakeLoadingOverlayService } from '../../core/ui/testing/fake-loading-overlay.service';
-import { AuthFacadeService } from '../../core/auth/auth-facade.service';
+import { AuthFacadeService } from '../../core/account/auth-facade.service';
 import { accountDef, configureAccountTest, pressEnter, typeInto } from '../testing/account-fakes';
 import { AuthEmailPage } from './auth-email-page';
 

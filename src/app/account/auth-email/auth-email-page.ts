@@ -9,7 +9,7 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { logoFacebook } from 'ionicons/icons';
 import { map } from 'rxjs';
-import { NO_ANSWER } from '../../core/store/auth/auth.actions';
+import { NO_ANSWER } from '../../core/account/auth.actions';
 import { KitInputComponent } from '../../core/kit/kit-input.component';
 import {
   accentColor,
@@ -27,7 +27,7 @@ import {
   pictureUrl,
   TranslatePipe,
 } from '../account-kit';
-import { infoOf } from '../../core/services/app-def-lookups';
+import { infoOf } from '../../core/app-definition/app-def-lookups';
 import { facebookActive, signinIcon } from '../account-info';
 import { AccountBarComponent } from '../shared/account-bar.component';
 import { TextField, allValid, emailAddress, required } from '../shared/text-field';

@@ -6,7 +6,7 @@ import type { MemoryNavStack } from '../../core/navigation/testing/memory-nav-st
 import { FakeNavService } from '../../core/navigation/testing/fake-nav-service';
 import { FakeNavModalRef } from '../../core/navigation/testing/fake-nav-modals';
 import type { FakeNavPageOptions } from '../../core/navigation/testing/fake-nav-page';
-import * as auth from '../../core/store/auth/auth.actions';
+import * as auth from '../../core/account/auth.actions';
 import { FakeToastService } from '../../core/ui/testing/fake-toast.service';
 import { accountDef, configureAccountTest } from '../testing/account-fakes';
 import { AuthHomePage } from './auth-home-page';

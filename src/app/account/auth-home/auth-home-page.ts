@@ -16,7 +16,7 @@ import {
   TranslatePipe,
 } from '../account-kit';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
-import { infoOf } from '../../core/services/app-def-lookups';
+import { infoOf } from '../../core/app-definition/app-def-lookups';
 import { setText } from '../account-info';
 import { AccountBarComponent } from '../shared/account-bar.component';
 

@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { User } from '../../core/models/user';
 import { FakeNavService } from '../../core/navigation/testing/fake-nav-service';
-import { toUser } from '../../core/services/user-record';
+import { toUser } from '../../core/account/user-record';
 import { WriteOutcomeService } from '../../core/services/write-outcome.service';
 import { FakeLoadingOverlayService } from '../../core/ui/testing/fake-loading-overlay.service';
-import * as auth from '../../core/store/auth/auth.actions';
+import * as auth from '../../core/account/auth.actions';
 import { accountDef, configureAccountTest } from '../testing/account-fakes';
 import { AuthMyProfilePage } from './auth-my-profile-page';
 

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import type { Type } from '@angular/core';
 import { FakeMenuSwipeService } from '../../core/menu/testing/fake-menu-swipe.service';
-import * as auth from '../../core/store/auth/auth.actions';
-import type { AuthState } from '../../core/store/auth/auth.state';
+import * as auth from '../../core/account/auth.actions';
+import type { AuthState } from '../../core/account/auth.state';
 import { AuthPasswordResetPage } from '../password-reset/auth-password-reset-page';
 import { AuthPasswordTokenPage } from '../password-token/auth-password-token-page';
 import { accountDef, configureAccountTest, pressEnter, typeInto } from '../testing/account-fakes';

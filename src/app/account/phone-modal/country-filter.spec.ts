@@ -1,4 +1,4 @@
-import type { CountryInfo } from '../../core/services/auth.service';
+import type { CountryInfo } from '../../core/account/auth.service';
 import { filterCountries, hasCallingCode } from './country-filter';
 
 const country = (name: string, callingCodes: unknown = ['1']): CountryInfo =>

@@ -1,4 +1,4 @@
-import type { CountryInfo } from '../../core/services/auth.service';
+import type { CountryInfo } from '../../core/account/auth.service';
 
 /** The countries whose name contains the search text, both in lower case; accents kept as they are. */
 export function filterCountries(countries: readonly CountryInfo[], search: string): CountryInfo[] {

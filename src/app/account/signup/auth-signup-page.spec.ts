@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of, throwError, type Observable } from 'rxjs';
-import { AuthFacadeService } from '../../core/auth/auth-facade.service';
+import { AuthFacadeService } from '../../core/account/auth-facade.service';
 import {
   FakeMenuSwipeService,
   provideFakeMenuSwipe,
@@ -15,9 +15,9 @@ import {
   FakeNavService,
   provideFakeNavService,
 } from '../../core/navigation/testing/fake-nav-service';
-import { AppApiService } from '../../core/services/app-api.service';
-import { AppService } from '../../core/services/app.service';
-import { AuthService, type CountryInfo } from '../../core/services/auth.service';
+import { AppApiService } from '../../core/app-definition/app-api.service';
+import { AppService } from '../../core/app-definition/app.service';
+import { AuthService, type CountryInfo } from '../../core/account/auth.service';
 import { WriteOutcomeService } from '../../core/services/write-outcome.service';
 import { provideFakeLoadingOverlays } from '../../core/ui/testing/fake-loading-overlay.service';
 import { FakeToastService, provideFakeToasts } from '../../core/ui/testing/fake-toast.service';

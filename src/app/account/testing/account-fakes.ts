@@ -17,9 +17,9 @@ import {
   type FakeNavPageOptions,
 } from '../../core/navigation/testing/fake-nav-page';
 import { provideFakeNavService } from '../../core/navigation/testing/fake-nav-service';
-import { AppService } from '../../core/services/app.service';
-import { initialAppState } from '../../core/store/app/app.state';
-import { initialAuthState, type AuthState } from '../../core/store/auth/auth.state';
+import { AppService } from '../../core/app-definition/app.service';
+import { initialAppState } from '../../core/app-definition/app.state';
+import { initialAuthState, type AuthState } from '../../core/account/auth.state';
 import { initialNavState } from '../../core/store/nav/nav.state';
 import type { RootState } from '../../core/store/root-state';
 import { provideFakeLoadingOverlays } from '../../core/ui/testing/fake-loading-overlay.service';

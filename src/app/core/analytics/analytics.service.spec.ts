@@ -8,7 +8,7 @@ import { PlatformFacade } from '../platform/platform-facade';
 import type { PlatformKind } from '../platform/platform-facade';
 import { FakeNativeAnalytics } from '../platform/testing/fake-native-analytics';
 import { providePlatformKind } from '../platform/testing/provide-fake-platform';
-import { AppService } from '../services/app.service';
+import { AppService } from '../app-definition/app.service';
 import { AnalyticsService } from './analytics.service';
 
 /** A host page whose analytics loader runs after the app's code. */

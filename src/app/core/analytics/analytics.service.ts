@@ -5,7 +5,7 @@ import type { AppDef } from '../models/app-def';
 import { BROWSER_ANALYTICS } from '../platform/browser-analytics';
 import { NATIVE_ANALYTICS } from '../platform/native-analytics';
 import { PlatformFacade } from '../platform/platform-facade';
-import { AppService } from '../services/app.service';
+import { AppService } from '../app-definition/app.service';
 
 /**
  * Starts analytics for every app definition that arrives: the native tracker on a phone,

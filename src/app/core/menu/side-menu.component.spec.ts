@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { AuthFacadeService } from '../auth/auth-facade.service';
+import { AuthFacadeService } from '../account/auth-facade.service';
 import type { AppDef, AppPage } from '../models/app-def';
 import type { User } from '../models/user';
 import { NavService } from '../navigation/nav.service';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 import type { Access, User } from '../models/user';
-import { AppService } from '../services/app.service';
-import { AuthService } from '../services/auth.service';
+import { AppService } from '../app-definition/app.service';
+import { AuthService } from '../account/auth.service';
 import type { Id } from '../util/ids';
 import { AddressGate } from './address-gate';
 import type { NavTarget } from './nav-address';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { combineLatest, filter, firstValueFrom, map, of, timeout } from 'rxjs';
-import { AppService } from '../services/app.service';
-import { AuthService } from '../services/auth.service';
+import { AppService } from '../app-definition/app.service';
+import { AuthService } from '../account/auth.service';
 import { isSet } from '../util/presence';
 import type { NavTarget } from './nav-address';
 import { PAGE_TABLE } from './page-table';

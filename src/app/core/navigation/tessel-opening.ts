@@ -1,5 +1,5 @@
 import type { TesselSuperClass } from '../models/app-def';
-import type { TesselListType } from '../services/app-def-lookups';
+import type { TesselListType } from '../app-definition/app-def-lookups';
 import type { PageName } from './page-table';
 
 /** The screens of one kind of tessel: the tessel's own and, where it has one, its item's. */

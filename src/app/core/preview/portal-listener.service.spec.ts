@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../navigation/nav.service';
-import { AppService } from '../services/app.service';
+import { AppService } from '../app-definition/app.service';
 import { PortalListenerService } from './portal-listener.service';
 import type { PortalMessage } from './portal-message';
 

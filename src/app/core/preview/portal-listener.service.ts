@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { AppDef, AppInfo, AppLayout, AppPage, CarouselItem } from '../models/app-def';
 import type { FieldSetting } from '../models/field-setting';
 import { NavService, type TesselRequest } from '../navigation/nav.service';
-import { AppService } from '../services/app.service';
+import { AppService } from '../app-definition/app.service';
 import type { NavParams } from '../store/nav/nav.state';
 import { isId } from '../util/ids';
 import { isSet } from '../util/presence';

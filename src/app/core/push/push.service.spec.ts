@@ -13,8 +13,8 @@ import { PUSH_NOTIFICATIONS, type PushNotification } from '../platform/push-noti
 import { FakePushNotifications } from '../platform/testing/fake-push-notifications';
 import { providePlatformKind } from '../platform/testing/provide-fake-platform';
 import { FirstRoot } from '../root/first-root';
-import { AppService } from '../services/app.service';
-import { AuthService } from '../services/auth.service';
+import { AppService } from '../app-definition/app.service';
+import { AuthService } from '../account/auth.service';
 import { PushService } from './push.service';
 
 const ACCESS: Access = {

@@ -6,7 +6,7 @@ import type { NavTabGroup } from '../navigation/nav-tab-group';
 import { MemoryNavStack } from '../navigation/testing/memory-nav-stack';
 import type { PlatformKind } from '../platform/platform-facade';
 import { providePlatformKind } from '../platform/testing/provide-fake-platform';
-import { AppService } from '../services/app.service';
+import { AppService } from '../app-definition/app.service';
 import type { NavParams } from '../store/nav/nav.state';
 import { BrowserSplash } from './browser-splash.service';
 import { FirstRoot } from './first-root';

@@ -3,7 +3,7 @@ import type { AppDef } from '../models/app-def';
 import type { NavStack } from '../navigation/nav-stack';
 import { NavStacks, TABS_PAGE } from '../navigation/nav-stacks';
 import { PLATFORM_KIND } from '../platform/platform-facade';
-import { AppService } from '../services/app.service';
+import { AppService } from '../app-definition/app.service';
 import type { NavParams } from '../store/nav/nav.state';
 import { BrowserSplash } from './browser-splash.service';
 import { FirstRoot } from './first-root';

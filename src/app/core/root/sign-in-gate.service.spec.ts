@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import type { AppDef } from '../models/app-def';
 import type { User } from '../models/user';
-import type { UserFetch } from '../services/auth.service';
-import { AuthService } from '../services/auth.service';
+import type { UserFetch } from '../account/auth.service';
+import { AuthService } from '../account/auth.service';
 import { RootScreen } from './root-screen.service';
 import { SignInGate } from './sign-in-gate.service';
 

@@ -10,7 +10,7 @@ import {
 } from 'rxjs';
 import { isPreview } from '../config/app-config';
 import type { AppDef } from '../models/app-def';
-import { AuthService } from '../services/auth.service';
+import { AuthService } from '../account/auth.service';
 import { isSet } from '../util/presence';
 import { RootScreen } from './root-screen.service';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { FailureKind } from '../services/request-failure';
+import type { FailureKind } from '../app-definition/request-failure';
 import { alertCircleOutline, cloudOfflineOutline } from '../ui/shell-icons';
 
 const TEXTS: Record<FailureKind, { title: string; message: string }> = {

@@ -5,7 +5,7 @@ import type { PlatformKind } from '../platform/platform-facade';
 import { STATUS_BAR } from '../platform/status-bar';
 import { FakeStatusBar } from '../platform/testing/fake-status-bar';
 import { providePlatformKind } from '../platform/testing/provide-fake-platform';
-import { AppService } from '../services/app.service';
+import { AppService } from '../app-definition/app.service';
 import { ThemeService } from './theme.service';
 
 function setup(kind: PlatformKind = 'android') {

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { AppColors } from '../models/app-def';
 import { PLATFORM_KIND } from '../platform/platform-facade';
 import { STATUS_BAR } from '../platform/status-bar';
-import { AppService } from '../services/app.service';
+import { AppService } from '../app-definition/app.service';
 import { headerIsDark, homeIconColor, statusBarColor } from './app-colors';
 import { fontFamilyFor, setColorVariables } from './body-style';
 

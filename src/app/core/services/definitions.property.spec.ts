@@ -1,16 +1,16 @@
 import fc from 'fast-check';
 import { homeEntries } from '../../home/layout/home-entry';
 import { getBackground, getHeaderImage, readHomeLayout } from '../../home/layout/home-layout';
-import { infoOf } from './app-def-lookups';
+import { infoOf } from '../app-definition/app-def-lookups';
 import { detailView } from '../../tessels/list-detail/detail-view';
 import { handleTesselLoad, itemOpenedAtOnce } from '../../tessels/list/list-view';
 import type { AppDef } from '../models/app-def';
 import type { Tessel } from '../models/tessel';
 import { tesselOpening } from '../navigation/tessel-opening';
 import { chooseRoot } from '../root/root-choice';
-import { AppActionTypes } from '../store/app/app.actions';
-import { appReducer } from '../store/app/app.reducer';
-import { initialAppState, type AppState } from '../store/app/app.state';
+import { AppActionTypes } from '../app-definition/app.actions';
+import { appReducer } from '../app-definition/app.reducer';
+import { initialAppState, type AppState } from '../app-definition/app.state';
 import { idKey } from '../util/ids';
 import { isRecord } from '../util/records';
 import {
@@ -19,8 +19,8 @@ import {
   findTesselSecondId,
   flatten,
   tesselListType,
-} from './app-def-lookups';
-import { isUsableAppDef } from './stored-copy';
+} from '../app-definition/app-def-lookups';
+import { isUsableAppDef } from '../app-definition/stored-copy';
 import { toTesselRecord } from './tessel-record';
 
 const RUNS = { numRuns: 10_000 };

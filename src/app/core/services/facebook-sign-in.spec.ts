@@ -9,8 +9,8 @@ import { FakeFacebookLogin } from '../platform/testing/fake-facebook-login';
 import { FakeNetworkStatus } from '../platform/testing/fake-network-status';
 import { InMemoryKeyValueStorage } from '../platform/testing/in-memory-key-value-storage';
 import { provideFakePlatform } from '../platform/testing/provide-fake-platform';
-import { AppService } from './app.service';
-import { AuthService } from './auth.service';
+import { AppService } from '../app-definition/app.service';
+import { AuthService } from '../account/auth.service';
 
 const velka = AppConfig.velka.url;
 const tokens = {

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 import { AppConfig } from '../config/app-config';
-import { AuthService, NO_AUTHENTICATED_USER } from './auth.service';
+import { AuthService, NO_AUTHENTICATED_USER } from '../account/auth.service';
 import { SimbelService, albumItemPath } from './simbel.service';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));

@@ -6,7 +6,7 @@ import type { SearchResponse } from '../models/search';
 import type { Id } from '../util/ids';
 import { isSet } from '../util/presence';
 import { pathSegment, queryString } from '../util/query-string';
-import { AuthService, NO_AUTHENTICATED_USER } from './auth.service';
+import { AuthService, NO_AUTHENTICATED_USER } from '../account/auth.service';
 
 export interface SearchParams {
   q?: string | null;

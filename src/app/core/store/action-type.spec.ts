@@ -1,8 +1,8 @@
 import { of, toArray, lastValueFrom } from 'rxjs';
 import { ofType } from '@ngrx/effects';
 import { actionCreator, actionType, withPayload } from './action-type';
-import * as appActions from './app/app.actions';
-import * as authActions from './auth/auth.actions';
+import * as appActions from '../app-definition/app.actions';
+import * as authActions from '../account/auth.actions';
 import * as navActions from './nav/nav.actions';
 
 const { AppActionTypes } = appActions;

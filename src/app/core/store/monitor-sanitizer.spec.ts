@@ -1,4 +1,4 @@
-import { authenticated, resetUserPassword, signinUserEmailPassword } from './auth/auth.actions';
+import { authenticated, resetUserPassword, signinUserEmailPassword } from '../account/auth.actions';
 import { MASK, sanitizeAction, sanitizeState } from './monitor-sanitizer';
 
 describe('store monitor sanitizer', () => {

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideStore, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
-import { getTessel, tesselLoaded, tesselItemsLoaded } from './app/app.actions';
-import { selectAppState, selectTessel } from './app/app.selectors';
+import { getTessel, tesselLoaded, tesselItemsLoaded } from '../app-definition/app.actions';
+import { selectAppState, selectTessel } from '../app-definition/app.selectors';
 import { push } from './nav/nav.actions';
 import { reducers } from './reducers';
 import type { RootState } from './root-state';

@@ -1,6 +1,6 @@
 import type { ActionReducerMap } from '@ngrx/store';
-import { appReducer } from './app/app.reducer';
-import { authReducer } from './auth/auth.reducer';
+import { appReducer } from '../app-definition/app.reducer';
+import { authReducer } from '../account/auth.reducer';
 import { navReducer } from './nav/nav.reducer';
 import type { RootState } from './root-state';
 

@@ -1,5 +1,5 @@
-import type { AppState } from './app/app.state';
-import type { AuthState } from './auth/auth.state';
+import type { AppState } from '../app-definition/app.state';
+import type { AuthState } from '../account/auth.state';
 import type { NavState } from './nav/nav.state';
 
 export interface RootState {

@@ -3,7 +3,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, filter } from 'rxjs';
 import type { AppDef } from '../../core/models/app-def';
 import { NavService } from '../../core/navigation/nav.service';
-import { AppService } from '../../core/services/app.service';
+import { AppService } from '../../core/app-definition/app.service';
 
 /** The definition and the last error as the store holds them: the current value first, then each change. */
 export class FakeAppService {

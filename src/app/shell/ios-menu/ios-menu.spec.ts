@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { AuthFacadeService } from '../../core/auth/auth-facade.service';
+import { AuthFacadeService } from '../../core/account/auth-facade.service';
 import type { AppDef, AppPage } from '../../core/models/app-def';
 import type { User } from '../../core/models/user';
 import { NavService } from '../../core/navigation/nav.service';
-import { AppService } from '../../core/services/app.service';
+import { AppService } from '../../core/app-definition/app.service';
 import { IosMenu } from './ios-menu';
 
 interface AlertButton {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { AppConfig } from '../../core/config/app-config';
 import type { AppDef, AppPage } from '../../core/models/app-def';
-import { AppService } from '../../core/services/app.service';
+import { AppService } from '../../core/app-definition/app.service';
 import { MORE_TAB_DELAY_MS, TAB_ICONS_DELAY_MS, TabBarModel } from './tab-bar-model';
 
 function page(id: number, superClass: string, name = `P${id}`): AppPage {

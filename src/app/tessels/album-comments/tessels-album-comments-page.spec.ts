@@ -3,7 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Config } from '@ionic/angular/config';
 import { applyDateFormats } from '../../core/language/date-formats';
 import type { ItemComment } from '../../core/models/tessel';
-import { AppActionTypes, tesselItemCommentsLoaded } from '../../core/store/app/app.actions';
+import { AppActionTypes, tesselItemCommentsLoaded } from '../../core/app-definition/app.actions';
 import { NOW } from '../../core/util/now';
 import {
   ALBUM_ENTRY_ID,

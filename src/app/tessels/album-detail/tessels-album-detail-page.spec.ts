@@ -5,8 +5,8 @@ import {
   tesselItemCommentsLoaded,
   tesselItemLikesLoaded,
   tesselLoaded,
-} from '../../core/store/app/app.actions';
-import { userAuthenticated } from '../../core/store/auth/auth.actions';
+} from '../../core/app-definition/app.actions';
+import { userAuthenticated } from '../../core/account/auth.actions';
 import type { Id } from '../../core/util/ids';
 import {
   ALBUM_ENTRY_ID,

@@ -28,13 +28,13 @@ import {
   heartOutline,
 } from 'ionicons/icons';
 import { Subscription, distinctUntilChanged, map, merge, skip, take } from 'rxjs';
-import { AuthFacadeService } from '../../core/auth/auth-facade.service';
+import { AuthFacadeService } from '../../core/account/auth-facade.service';
 import { SIDE_MENU_ID } from '../../core/menu/side-menu-id';
 import type { ItemComment, ItemLike, TesselItem } from '../../core/models/tessel';
 import type { User } from '../../core/models/user';
 import { NavPage } from '../../core/navigation/nav-page';
 import { NavService } from '../../core/navigation/nav.service';
-import { AppService } from '../../core/services/app.service';
+import { AppService } from '../../core/app-definition/app.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { getById, idKey, isId, type Id } from '../../core/util/ids';
 import { isSet } from '../../core/util/presence';

@@ -1,4 +1,4 @@
-import { tesselLoaded } from '../../core/store/app/app.actions';
+import { tesselLoaded } from '../../core/app-definition/app.actions';
 import { toIdMap } from '../../core/util/ids';
 import type { TesselItem } from '../../core/models/tessel';
 import { ALBUM_ID, album, openAlbumScreen } from './testing/album-test-bed';

@@ -3,7 +3,7 @@ import { Store, provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideFakeNavPage } from '../../core/navigation/testing/fake-nav-page';
 import { toTesselRecord } from '../../core/services/tessel-record';
-import { tesselLoaded } from '../../core/store/app/app.actions';
+import { tesselLoaded } from '../../core/app-definition/app.actions';
 import { reducers } from '../../core/store/reducers';
 import { TesselsCalendarPage } from './tessels-calendar-page';
 

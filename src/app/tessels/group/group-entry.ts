@@ -1,5 +1,5 @@
 import type { AppDef, AppPage } from '../../core/models/app-def';
-import { findTesselEntry } from '../../core/services/app-def-lookups';
+import { findTesselEntry } from '../../core/app-definition/app-def-lookups';
 
 /** A folder entry ("1" or 1) opens as a group of its own; anything else opens its tessel. */
 export function isFolder(entry: AppPage): boolean {

@@ -7,7 +7,7 @@ import {
   FakeNavService,
   provideFakeNavService,
 } from '../../core/navigation/testing/fake-nav-service';
-import { appDefLoaded } from '../../core/store/app/app.actions';
+import { appDefLoaded } from '../../core/app-definition/app.actions';
 import { reducers } from '../../core/store/reducers';
 import { TesselsGroupPage } from './tessels-group-page';
 

@@ -15,7 +15,7 @@ import { take } from 'rxjs';
 import type { AppPage } from '../../core/models/app-def';
 import { NavPage } from '../../core/navigation/nav-page';
 import { NavService } from '../../core/navigation/nav.service';
-import { AppService } from '../../core/services/app.service';
+import { AppService } from '../../core/app-definition/app.service';
 import { isId, type Id } from '../../core/util/ids';
 import { isSet } from '../../core/util/presence';
 import { AppHeaderComponent } from '../../shared/components/app-header/app-header.component';

@@ -6,7 +6,7 @@ import type { Tessel, TesselItem } from '../../core/models/tessel';
 import { NavPage } from '../../core/navigation/nav-page';
 import { fakeNavPage } from '../../core/navigation/testing/fake-nav-page';
 import { toTesselRecord } from '../../core/services/tessel-record';
-import { tesselLoaded } from '../../core/store/app/app.actions';
+import { tesselLoaded } from '../../core/app-definition/app.actions';
 import { reducers } from '../../core/store/reducers';
 import { AUDIO_FACTORY } from '../list/music-player/audio-factory';
 import { MusicPlayerComponent } from '../list/music-player/music-player.component';

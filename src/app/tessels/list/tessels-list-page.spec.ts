@@ -9,7 +9,7 @@ import {
 } from '../../core/navigation/testing/fake-nav-service';
 import { NavPage } from '../../core/navigation/nav-page';
 import { toTesselRecord } from '../../core/services/tessel-record';
-import { tesselLoaded } from '../../core/store/app/app.actions';
+import { tesselLoaded } from '../../core/app-definition/app.actions';
 import { reducers } from '../../core/store/reducers';
 import { TesselsListPage } from './tessels-list-page';
 

@@ -16,7 +16,7 @@ import { FakeExternalOpener } from '../../core/platform/testing/fake-external-op
 import { FakeGeolocation } from '../../core/platform/testing/fake-geolocation';
 import { FakeNetworkStatus } from '../../core/platform/testing/fake-network-status';
 import { provideFakePlatform } from '../../core/platform/testing/provide-fake-platform';
-import { tesselLoaded } from '../../core/store/app/app.actions';
+import { tesselLoaded } from '../../core/app-definition/app.actions';
 import { reducers } from '../../core/store/reducers';
 import { MAP_DELAY_MS, TesselsMapsPage } from './tessels-maps-page';
 

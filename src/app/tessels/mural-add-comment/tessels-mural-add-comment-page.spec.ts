@@ -1,4 +1,4 @@
-import { AppActionTypes } from '../../core/store/app/app.actions';
+import { AppActionTypes } from '../../core/app-definition/app.actions';
 import type { User } from '../../core/models/user';
 import { MEMBER, openAlbumScreen } from '../album/testing/album-test-bed';
 import { TesselsMuralAddCommentlPage } from './tessels-mural-add-comment-page';

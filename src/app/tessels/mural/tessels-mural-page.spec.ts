@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { Tessel, TesselItem } from '../../core/models/tessel';
-import { tesselLoaded } from '../../core/store/app/app.actions';
+import { tesselLoaded } from '../../core/app-definition/app.actions';
 import { toIdMap } from '../../core/util/ids';
 import { MEMBER, openAlbumScreen, type AlbumScreenOptions } from '../album/testing/album-test-bed';
 import { TesselsMuralPage } from './tessels-mural-page';

@@ -12,7 +12,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addCircleOutline, ellipsisVertical } from 'ionicons/icons';
 import { take } from 'rxjs';
-import { AuthFacadeService } from '../../core/auth/auth-facade.service';
+import { AuthFacadeService } from '../../core/account/auth-facade.service';
 import type { User } from '../../core/models/user';
 import { NavPage } from '../../core/navigation/nav-page';
 import { NavService } from '../../core/navigation/nav.service';

@@ -9,7 +9,7 @@ import {
   searchOutline,
   serverOutline,
 } from 'ionicons/icons';
-import type { RequestFailureKind } from '../../core/services/request-failure';
+import type { RequestFailureKind } from '../../core/app-definition/request-failure';
 import type { TesselFrameStatus } from './tessel-frame';
 
 /** The icon and message of each kind of failure. */

@@ -5,16 +5,16 @@ import { provideTranslateService } from '@ngx-translate/core';
 import type { Tessel } from '../../core/models/tessel';
 import { provideFakeNavPage } from '../../core/navigation/testing/fake-nav-page';
 import type { Action } from '../../core/store/action';
-import { NO_STORED_COPY } from '../../core/store/app/app.effects';
+import { NO_STORED_COPY } from '../../core/app-definition/app.effects';
 import {
   AppActionTypes,
   appApiError,
   getTessel,
   search,
   tesselLoaded,
-} from '../../core/store/app/app.actions';
+} from '../../core/app-definition/app.actions';
 import { reducers } from '../../core/store/reducers';
-import { AppService } from '../../core/services/app.service';
+import { AppService } from '../../core/app-definition/app.service';
 import type { Id } from '../../core/util/ids';
 import { EMPTY } from 'rxjs';
 import { TesselFrameStatusComponent } from './tessel-frame-status.component';

@@ -3,9 +3,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { take } from 'rxjs';
 import type { Tessel } from '../../core/models/tessel';
 import { NavPage } from '../../core/navigation/nav-page';
-import { AppService } from '../../core/services/app.service';
-import { requestFailureKind, type RequestFailureKind } from '../../core/services/request-failure';
-import { RequestFailures } from '../../core/services/request-failures';
+import { AppService } from '../../core/app-definition/app.service';
+import {
+  requestFailureKind,
+  type RequestFailureKind,
+} from '../../core/app-definition/request-failure';
+import { RequestFailures } from '../../core/app-definition/request-failures';
 import { idKey, isId, type Id } from '../../core/util/ids';
 import { isSet } from '../../core/util/presence';
 

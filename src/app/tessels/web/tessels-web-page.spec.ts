@@ -5,7 +5,7 @@ import type { Tessel } from '../../core/models/tessel';
 import { provideFakeNavPage } from '../../core/navigation/testing/fake-nav-page';
 import { FakeNetworkStatus } from '../../core/platform/testing/fake-network-status';
 import { provideFakePlatform } from '../../core/platform/testing/provide-fake-platform';
-import { tesselLoaded } from '../../core/store/app/app.actions';
+import { tesselLoaded } from '../../core/app-definition/app.actions';
 import { reducers } from '../../core/store/reducers';
 import { TesselsWebPage } from './tessels-web-page';
 

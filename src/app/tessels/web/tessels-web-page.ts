@@ -17,7 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { alertCircleOutline } from 'ionicons/icons';
 import { EMPTY, catchError, take } from 'rxjs';
 import { AppConfig } from '../../core/config/app-config';
-import { AppService } from '../../core/services/app.service';
+import { AppService } from '../../core/app-definition/app.service';
 import { NetworkStatusService } from '../../core/share/network-status.service';
 import { AppHeaderComponent } from '../../shared/components/app-header/app-header.component';
 import { CustomBannerComponent } from '../../shared/components/custom-banner/custom-banner.component';

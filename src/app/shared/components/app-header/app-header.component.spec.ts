@@ -7,7 +7,7 @@ import type { NavModalRef } from '../../../core/navigation/nav-modal-ref';
 import { NavPage } from '../../../core/navigation/nav-page';
 import { provideFakeNavPage } from '../../../core/navigation/testing/fake-nav-page';
 import type { MemoryNavStack } from '../../../core/navigation/testing/memory-nav-stack';
-import { AppService } from '../../../core/services/app.service';
+import { AppService } from '../../../core/app-definition/app.service';
 import { AppHeaderComponent } from './app-header.component';
 
 @Component({

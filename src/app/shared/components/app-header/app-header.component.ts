@@ -17,7 +17,7 @@ import { Config } from '@ionic/angular/config';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, filter, map, take } from 'rxjs';
 import { NavPage } from '../../../core/navigation/nav-page';
-import { AppService } from '../../../core/services/app.service';
+import { AppService } from '../../../core/app-definition/app.service';
 import { KitBackButtonComponent } from '../../../core/kit/kit-back-button.component';
 import { SIDE_MENU_ID } from '../../../core/menu/side-menu-id';
 import { isId, type Id } from '../../../core/util/ids';

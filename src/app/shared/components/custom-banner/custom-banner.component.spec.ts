@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import type { AppDef, AppInfo } from '../../../core/models/app-def';
-import { AppService } from '../../../core/services/app.service';
+import { AppService } from '../../../core/app-definition/app.service';
 import { CustomBannerComponent } from './custom-banner.component';
 
 function setup() {

@@ -9,7 +9,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { AppInfo } from '../../../core/models/app-def';
-import { AppService } from '../../../core/services/app.service';
+import { AppService } from '../../../core/app-definition/app.service';
 import { isHttpUrl, openOutsideLink, pictureUrl } from '../../../core/util/safe-url';
 
 /** The banner's picture; "0" (an app without a banner) and any other address gives none. */

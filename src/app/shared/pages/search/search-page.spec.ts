@@ -12,8 +12,8 @@ import {
 } from '../../../core/navigation/testing/fake-nav-service';
 import type { PlatformKind } from '../../../core/platform/platform-facade';
 import { providePlatformKind } from '../../../core/platform/testing/provide-fake-platform';
-import { AppService } from '../../../core/services/app.service';
-import { RequestFailures } from '../../../core/services/request-failures';
+import { AppService } from '../../../core/app-definition/app.service';
+import { RequestFailures } from '../../../core/app-definition/request-failures';
 import { RESULT_OPEN_DELAY_MS, SearchPage } from './search-page';
 
 /** The search slice as the store gives it (the current value first), and search failures. */

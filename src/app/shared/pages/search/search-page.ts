@@ -25,12 +25,12 @@ import type { SearchResponse, SearchResult } from '../../../core/models/search';
 import { NavPage } from '../../../core/navigation/nav-page';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PlatformFacade } from '../../../core/platform/platform-facade';
-import { AppService } from '../../../core/services/app.service';
+import { AppService } from '../../../core/app-definition/app.service';
 import {
   requestFailureKind,
   type RequestFailureKind,
-} from '../../../core/services/request-failure';
-import { RequestFailures } from '../../../core/services/request-failures';
+} from '../../../core/app-definition/request-failure';
+import { RequestFailures } from '../../../core/app-definition/request-failures';
 import { isId } from '../../../core/util/ids';
 import { isSet } from '../../../core/util/presence';
 import { LazyLoadImgComponent } from '../../components/lazy-load-img/lazy-load-img.component';

@@ -18,8 +18,8 @@ import {
 } from '../../../core/navigation/testing/fake-nav-service';
 import { WriteOutcomeService } from '../../../core/services/write-outcome.service';
 import type { Action } from '../../../core/store/action';
-import { appDefLoaded, tesselLoaded } from '../../../core/store/app/app.actions';
-import { userAuthenticated } from '../../../core/store/auth/auth.actions';
+import { appDefLoaded, tesselLoaded } from '../../../core/app-definition/app.actions';
+import { userAuthenticated } from '../../../core/account/auth.actions';
 import { reducers } from '../../../core/store/reducers';
 import {
   FakeLoadingOverlayService,

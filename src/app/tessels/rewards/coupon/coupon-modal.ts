@@ -4,7 +4,7 @@ import { filter, type Subscription } from 'rxjs';
 import { NavPage } from '../../../core/navigation/nav-page';
 import { NavService } from '../../../core/navigation/nav.service';
 import { NavStacks } from '../../../core/navigation/nav-stacks';
-import { AuthService } from '../../../core/services/auth.service';
+import { AuthService } from '../../../core/account/auth.service';
 import { isRecord } from '../../../core/util/records';
 import { numberParam } from '../data/reward-params';
 import { RewardsClient } from '../data/rewards-client';

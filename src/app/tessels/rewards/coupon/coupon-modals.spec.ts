@@ -10,7 +10,7 @@ import {
   FakeNavService,
   provideFakeNavService,
 } from '../../../core/navigation/testing/fake-nav-service';
-import { AuthService } from '../../../core/services/auth.service';
+import { AuthService } from '../../../core/account/auth.service';
 import { CouponPointQuery, CouponRewardQuery } from '../data/rewards-documents';
 import {
   ScriptedRewardsTransport,

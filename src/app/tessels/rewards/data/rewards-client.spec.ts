@@ -2,9 +2,9 @@ import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, type Observable, type Subscription } from 'rxjs';
-import { authInterceptor } from '../../../core/auth/auth.interceptor';
+import { authInterceptor } from '../../../core/account/auth.interceptor';
 import { AppConfig } from '../../../core/config/app-config';
-import { AuthService } from '../../../core/services/auth.service';
+import { AuthService } from '../../../core/account/auth.service';
 import { RewardsClient } from './rewards-client';
 import { CampaignScoreQuery, CampaignsQuery } from './rewards-documents';
 import { RewardsRequestError, unanswered } from './rewards-error';

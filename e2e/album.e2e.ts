@@ -168,10 +168,10 @@ test('a member reads, adds and reports comments', async ({
   const box = (await options.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
+  // Held until the press has counted as long: the sheet opens while the finger is down.
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet.locator('button').first()).toContainText('Reportar comentário');
+  await page.mouse.up();
   await expect(sheet.locator('button').last()).toContainText('Cancelar');
   await sheet.getByText('Reportar comentário').click();
   await expect

@@ -48,6 +48,11 @@ test("the phone's copy starts under its own policy at the web view's origin", as
     const found = extname(path) !== '' && existsSync(file);
     await route.fulfill({ path: found ? file : join(PHONE_COPY, 'index.html') });
   });
+  // The phone asks the platform on the internet; here it is on this machine, which the
+  // browser keeps a page of another address space from reaching, so the test hands it on.
+  await page.route(PLATFORM_URL + '/**', async (route) =>
+    route.fulfill({ response: await route.fetch() }),
+  );
   await page.goto(PHONE_ORIGIN + '/');
   const meta = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')

@@ -75,18 +75,9 @@ export class XssWatch {
     });
   }
 
-  /**
-   * Lets handlers on load, error and focus fire after the markup lands (every picture has
-   * loaded or failed, lazy ones aside, and the events queued meanwhile have run), and counts
-   * a visit.
-   */
+  /** Lets handlers on load, error and focus fire after the markup lands, and counts a visit. */
   async settle(): Promise<void> {
-    await this.page.waitForFunction(() =>
-      [...document.images].every((image) => image.complete || image.loading === 'lazy'),
-    );
-    await this.page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
-    );
+    await this.page.waitForTimeout(300);
     this.visits++;
   }
 

@@ -6,8 +6,9 @@ const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loadi
 
 /**
  * Marks each overlay once its entrance has ended (the kit's `didPresent`) and unmarks it when
- * it starts to leave, so that a scan can tell an overlay at rest from one still coming in.
- * Runs before the app on every page of the suite (e2e/fixtures.ts).
+ * it starts to leave, so that a scan can tell an overlay at rest from one still coming in, and
+ * counts the changes of what is drawn as they start, so that it can tell one that began while
+ * it read. Runs before the app on every page of the suite (e2e/fixtures.ts).
  */
 export async function watchOverlays(page: Page): Promise<void> {
   await page.addInitScript(() => {

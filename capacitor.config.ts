@@ -3,7 +3,8 @@ import type { CapacitorConfig } from '@capacitor/cli';
 const config: CapacitorConfig = {
   appId: 'br.com.brelune.membros',
   appName: 'Brelune - Área de Membros',
-  webDir: 'dist/app/browser',
+  // The phone's copy of the store build, with its own policy (scripts/capacitor.mjs).
+  webDir: 'dist/phone',
   plugins: {
     // The root component hides the splash screen once the first app definition is shown.
     SplashScreen: { launchAutoHide: false },

@@ -77,11 +77,12 @@ async function openCommentsSignedIn(
   return modal;
 }
 
+/** A long press, held until the press has counted as long: the sheet opens while it is down. */
 async function longPress(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(800);
+  await expect(page.locator('ion-action-sheet')).toHaveCount(1);
   await page.mouse.up();
 }
 

@@ -5,7 +5,8 @@ import { APP_URL, BUILDER_URL, PORTS } from './playwright.config';
 // The builder frames the app and posts edits to it; only its listed origin is obeyed.
 function builderPage(appUrl: string): string {
   return `<!doctype html><body style="margin:0">
-    <iframe id="app" src="${appUrl}" style="width:390px;height:844px;border:0"></iframe>
+    <iframe id="app" src="${appUrl}" style="width:390px;height:844px;border:0"
+      onload="window.frameLoaded = true"></iframe>
     <script>
       window.send = (data) => document.getElementById('app').contentWindow.postMessage(data, '*');
     </script></body>`;
@@ -67,10 +68,12 @@ test('a colour edit from the builder is applied', async ({ page }) => {
 test('another origin may not frame the app at all', async ({ page }) => {
   await page.goto(OTHER_ORIGINS[0] + '/');
   await expect(page.locator('#app')).toBeVisible();
-  await page.waitForTimeout(1000);
+  await page.waitForFunction(() => (window as unknown as { frameLoaded?: boolean }).frameLoaded);
   const app = page.frames().find((f) => f.url().startsWith(APP_URL));
-  // The host refuses the page; the frame shows the browser's error page or nothing.
-  expect(app ? await app.locator('page-home').count() : 0).toBe(0);
+  // The host refuses the page; the frame shows the browser's error page or nothing, never
+  // the app's host page (whose markup is all there once the frame has loaded).
+  const hostPage = 'meta[http-equiv="Content-Security-Policy"], script[src]';
+  expect(app ? await app.locator(hostPage).count() : 0).toBe(0);
 });
 
 /** Edits of every kind the builder sends: colours, pictures, a page to show, a screen to push. */
@@ -101,9 +104,25 @@ async function openFrom(page: import('@playwright/test').Page, origin: string) {
   return { app, send };
 }
 
+/** A message sent after the edits: once it has arrived, the app has had every edit. */
+const LAST = 'e2e-last-message';
+
+async function untilDelivered(
+  app: import('@playwright/test').Page,
+  send: (data: unknown) => Promise<unknown>,
+) {
+  await app.evaluate((last) => {
+    const state = window as unknown as { e2eDelivered: boolean };
+    state.e2eDelivered = false;
+    addEventListener('message', (event) => {
+      if (event.data === last) state.e2eDelivered = true;
+    });
+  }, LAST);
+  await send(LAST);
+  await app.waitForFunction(() => (window as unknown as { e2eDelivered: boolean }).e2eDelivered);
+}
+
 async function unchanged(app: import('@playwright/test').Page, url: string, colour: string) {
-  // Messages are handled as they arrive; give the last ones time to act.
-  await app.waitForTimeout(500);
   expect(app.url()).toBe(url);
   expect(await headerColour(app.mainFrame())).toBe(colour);
   await expect(app.locator('page-auth-terms')).toHaveCount(0);
@@ -116,6 +135,7 @@ test('window messages from any origin but the builder change nothing', async ({ 
     const url = app.url();
     const colour = await headerColour(app.mainFrame());
     await sendAll(send);
+    await untilDelivered(app, send);
     await unchanged(app, url, colour);
     await app.close();
   }
@@ -123,14 +143,19 @@ test('window messages from any origin but the builder change nothing', async ({ 
   // The app's own origin, and a page the app frames (the platform's portal page).
   const { app } = await openFrom(page, OTHER_ORIGINS[0]);
   const colour = await headerColour(app.mainFrame());
-  await sendAll((data) => app.evaluate((d) => window.postMessage(d, '*'), data));
+  const ownSend = (data: unknown) => app.evaluate((d) => window.postMessage(d, '*'), data);
+  await sendAll(ownSend);
+  await untilDelivered(app, ownSend);
   await unchanged(app, app.url(), colour);
   await app.goto(APP_URL + '/#/web/5023');
   const portal = app.frameLocator('page-tessels-web iframe');
   await expect(portal.locator('h1')).toHaveText('Portal do aluno');
   const framed = app.frames().find((frame) => frame.url().endsWith('/media/pages/portal.html'))!;
   expect(new URL(framed.url()).origin).not.toBe(new URL(APP_URL).origin);
-  await sendAll((data) => framed.evaluate((d) => window.parent.postMessage(d, '*'), data));
+  const framedSend = (data: unknown) =>
+    framed.evaluate((d) => window.parent.postMessage(d, '*'), data);
+  await sendAll(framedSend);
+  await untilDelivered(app, framedSend);
   await unchanged(app, APP_URL + '/#/web/5023', colour);
   await app.close();
 

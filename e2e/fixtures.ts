@@ -1,5 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 import { PLATFORM_URL } from './playwright.config';
+import { watchOverlays } from './accessibility';
 import { SuiteChecks } from './suite-checks';
 
 /** Outside hosts (social SDK, analytics, maps) are unreachable in tests; fail them at once. */
@@ -18,6 +19,7 @@ export const test = base.extend<{ platform: PlatformControl; checks: SuiteChecks
   // Every test starts from the seed, with no failure left armed by an earlier one.
   page: async ({ page, platform: _platform, checks }, use) => {
     await checks.attach(page);
+    await watchOverlays(page);
     // The app's own errors are worth seeing when a test fails.
     page.on('pageerror', (error) => console.log('[page error]', error.message));
     // The phone is online unless a test says otherwise: a test machine without a network

@@ -1,5 +1,13 @@
+import { existsSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { expect, seedStorage, test } from './fixtures';
 import { APP_URL, BUILDER_URL, PLATFORM_URL } from './playwright.config';
+
+/** The phone's copy of the tested build (scripts/e2e.mjs), with the phone's policy. */
+const PHONE_COPY = fileURLToPath(new URL('../dist/e2e/phone', import.meta.url));
+/** Where Android's web view serves the app from. */
+const PHONE_ORIGIN = 'https://localhost';
 
 const visible = (name: string) => `${name}:not(.ion-page-invisible)`;
 
@@ -18,6 +26,10 @@ test('the host page carries the policy, and its host sends it with the security 
   expect(policy).toContain(`frame-ancestors 'self' ${BUILDER_URL}`);
   expect(headers['x-content-type-options']).toBe('nosniff');
   expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+  const permissions = headers['permissions-policy'].split(', ');
+  expect(permissions).toContain('geolocation=(self)');
+  expect(permissions).toContain('camera=()');
+  expect(permissions).toContain('microphone=()');
   expect((await request.get(APP_URL + '/_headers')).headers()['content-type']).toContain('html');
 
   await page.goto('/');
@@ -26,6 +38,34 @@ test('the host page carries the policy, and its host sends it with the security 
     .getAttribute('content');
   expect(meta).toContain(`connect-src 'self' ${PLATFORM_URL}`);
   expect(meta).not.toContain('frame-ancestors');
+});
+
+test("the phone's copy starts under its own policy at the web view's origin", async ({ page }) => {
+  // The web view's origin, answered from the copied files as the phone's web view does.
+  await page.route(PHONE_ORIGIN + '/**', async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    const file = join(PHONE_COPY, path);
+    const found = extname(path) !== '' && existsSync(file);
+    await route.fulfill({ path: found ? file : join(PHONE_COPY, 'index.html') });
+  });
+  // The phone asks the platform on the internet; here it is on this machine, which the
+  // browser keeps a page of another address space from reaching, so the test hands it on.
+  await page.route(PLATFORM_URL + '/**', async (route) =>
+    route.fulfill({ response: await route.fetch() }),
+  );
+  await page.goto(PHONE_ORIGIN + '/');
+  const meta = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  expect(meta).toContain("default-src 'self' capacitor://localhost https://localhost;");
+  expect(meta).toContain(
+    `connect-src 'self' capacitor://localhost https://localhost ${PLATFORM_URL}`,
+  );
+  expect(meta).toContain("require-trusted-types-for 'script'");
+  const home = page.locator(visible('page-home'));
+  await expect(home.locator('.tile, .row').first()).toBeVisible();
+  await expect(home).toHaveCSS('position', 'absolute');
+  // The suite's checks then find no policy violation on the way.
 });
 
 test('the app is styled under the policy', async ({ page }) => {

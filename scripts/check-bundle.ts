@@ -1,6 +1,8 @@
 // `npm run test:bundle`: the store build within its budget (angular.json fails the build past
 // it), no library of a single feature in the files the host page loads, and nothing of the
-// development build's in any file.
+// development build's in any file. Given a build's output folder (one built with `--stats-json`),
+// it checks that build instead of making its own.
+//   npx tsx scripts/check-bundle.ts [output folder]
 import { ngBuild } from '../bench/build';
 import { initialOutputs, readMetafile, sizesOf, sum } from '../bench/bundle';
 import { join } from 'node:path';
@@ -45,7 +47,10 @@ function pkg(name: string) {
   return (input: string) => input.includes(`node_modules/${name}`);
 }
 
-const build = await ngBuild(['app', '--configuration', 'production'], 'dist/bundle-check');
+const given = process.argv[2];
+const build = given
+  ? { browserDir: join(given, 'browser'), statsFile: join(given, 'stats.json') }
+  : await ngBuild(['app', '--configuration', 'production'], 'dist/bundle-check');
 const meta = readMetafile(build);
 const initial = [...initialOutputs(meta, build.browserDir)];
 const faults: string[] = [];

@@ -1,15 +1,16 @@
 // Checks the phone projects without building them: `cap sync` runs on this tree, the built web app
-// lands in both projects, every Capacitor plugin of package.json is in both native plugin lists,
-// the committed native files were already in sync, and no real-looking key sits in them.
+// lands in both projects with the phone's security policy, every Capacitor plugin of package.json
+// is in both native plugin lists, the committed native files were already in sync, and no
+// real-looking key sits in them.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { extname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findSecrets, redact } from './native-secrets.mjs';
+import { PHONE_COPY, STORE_BUILD } from './phone-copy.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const webDir = join(root, 'dist/app/browser');
 const require = createRequire(join(root, 'package.json'));
 const problems = [];
 
@@ -21,18 +22,46 @@ function run(cmd, args) {
   }
 }
 
-if (!existsSync(join(webDir, 'index.html'))) run('npx', ['ng', 'build']);
+if (!existsSync(join(root, STORE_BUILD, 'index.html'))) run('npx', ['ng', 'build']);
 run(process.execPath, [join(root, 'scripts/capacitor.mjs'), 'sync']);
 
-const builtIndex = readFileSync(join(webDir, 'index.html'), 'utf8');
+/** What the phone's policy must hold: the web view's own origins, and Trusted Types. */
+const PHONE_POLICY = [
+  /\bdefault-src 'self' capacitor:\/\/localhost https:\/\/localhost[;"]/,
+  /\bconnect-src 'self' capacitor:\/\/localhost https:\/\/localhost\b/,
+  /\bscript-src 'self' capacitor:\/\/localhost https:\/\/localhost\b/,
+  /\bobject-src 'none'/,
+  /\brequire-trusted-types-for 'script'/,
+  /\btrusted-types angular\b/,
+];
+/** The phone copy's policy tag, or a problem. */
+function phonePolicyProblem(html, where) {
+  const tag = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(html);
+  if (!tag) return `${where} carries no Content Security Policy.`;
+  const missing = PHONE_POLICY.filter((rule) => !rule.test(tag[1] + ';'));
+  return missing.length
+    ? `${where}'s policy lacks ${missing.map((rule) => rule.source).join(', ')}: ${tag[1]}`
+    : null;
+}
+
+const phoneIndex = readFileSync(join(root, PHONE_COPY, 'index.html'), 'utf8');
 for (const copy of [
   'android/app/src/main/assets/public/index.html',
   'ios/App/App/public/index.html',
 ]) {
   const path = join(root, copy);
-  if (!existsSync(path)) problems.push(`${copy} is missing: the web app was not copied.`);
-  else if (readFileSync(path, 'utf8') !== builtIndex)
-    problems.push(`${copy} differs from the built app.`);
+  if (!existsSync(path)) {
+    problems.push(`${copy} is missing: the web app was not copied.`);
+    continue;
+  }
+  const html = readFileSync(path, 'utf8');
+  if (html !== phoneIndex) problems.push(`${copy} differs from the phone's copy of the built app.`);
+  const policy = phonePolicyProblem(html, copy);
+  if (policy) problems.push(policy);
+}
+for (const folder of ['android/app/src/main/assets/public', 'ios/App/App/public']) {
+  if (existsSync(join(root, folder, '_headers')))
+    problems.push(`${folder}/_headers: the browser host's headers were copied to the phone.`);
 }
 
 const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
@@ -111,5 +140,5 @@ if (problems.length) {
   process.exit(1);
 }
 console.log(
-  `cap sync check: web app copied into android and ios, ${plugins.length} plugins listed in both.`,
+  `cap sync check: web app copied into android and ios with the phone's policy, ${plugins.length} plugins listed in both.`,
 );

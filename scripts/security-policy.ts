@@ -1,8 +1,11 @@
 // Puts the Content Security Policy into a built app's host page and writes the security
 // headers its host sends (`_headers`, read by scripts/serve-static.mjs and by hosts that
-// take that format). The policy comes from the settings file the build configuration uses.
-//   npx tsx scripts/security-policy.ts <built folder> [configuration]
-import { readFileSync, writeFileSync } from 'node:fs';
+// take that format). The policy comes from the settings file the build configuration uses;
+// every `ng build` runs this (scripts/build/application-builder.cjs). `--phone` gives a copy
+// for the phone's web view its policy instead (scripts/phone-copy.mjs), with no headers file,
+// as no host serves it there.
+//   npx tsx scripts/security-policy.ts <built folder> [configuration] [--phone] [--define NAME=value]…
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Settings } from '../src/app/core/config/settings';
@@ -11,6 +14,7 @@ import {
   contentSecurityPolicy,
   policyText,
   securityHeaders,
+  type PolicyTarget,
 } from '../src/app/core/security/content-security-policy';
 
 /** The settings file a build configuration of angular.json puts in place of environment.ts. */
@@ -35,24 +39,35 @@ export function headersFile(headers: Record<string, string>): string {
   );
 }
 
-export async function applySecurityPolicy(folder: string, configuration: string): Promise<string> {
-  // The local-platform settings read the ports the e2e build was given.
-  Object.assign(globalThis, localPlatformDefines(e2ePorts()));
+/** The policy tag of a host page, with the indent before it. */
+const POLICY_TAG = /\n?[ \t]*<meta http-equiv="Content-Security-Policy"[^>]*>/;
+
+export interface PolicyOptions {
+  target?: PolicyTarget;
+  /** The build's `define` constants; the local-platform settings read their ports there. */
+  defines?: Record<string, number>;
+}
+
+export async function applySecurityPolicy(
+  folder: string,
+  configuration: string,
+  { target = 'web', defines = localPlatformDefines(e2ePorts()) }: PolicyOptions = {},
+): Promise<string> {
+  Object.assign(globalThis, defines);
   const { environment } = (await import(
     pathToFileURL(resolve(settingsFile(configuration))).href
   )) as {
     environment: Settings;
   };
   const indexPath = join(folder, 'index.html');
-  const html = readFileSync(indexPath, 'utf8');
+  // A copy of a built app (the phone's) trades the policy it came with for its own.
+  const html = readFileSync(indexPath, 'utf8').replace(POLICY_TAG, '');
   const directives = contentSecurityPolicy({
     settings: environment,
     hostScripts: outsideScripts(html),
+    target,
   });
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policyText(directives, { forMeta: true })}">`;
-  if (html.includes('http-equiv="Content-Security-Policy"')) {
-    throw new Error(`${indexPath} already carries a policy`);
-  }
   const charset = /<meta charset="utf-8"\s*\/?>/i;
   if (!charset.test(html))
     throw new Error(`${indexPath} has no charset tag to put the policy after`);
@@ -61,16 +76,39 @@ export async function applySecurityPolicy(folder: string, configuration: string)
     indexPath,
     html.replace(charset, (tag) => `${tag}\n    ${meta}`),
   );
-  writeFileSync(join(folder, '_headers'), headersFile(securityHeaders(directives)));
+  const headersPath = join(folder, '_headers');
+  if (target === 'web') {
+    writeFileSync(headersPath, headersFile(securityHeaders(directives, environment)));
+  } else if (existsSync(headersPath)) rmSync(headersPath);
   return policyText(directives);
 }
 
+/** `--define NAME=value` arguments as constants (numbers, as the settings read them). */
+export function definesOf(args: readonly string[]): Record<string, number> | undefined {
+  const defines: Record<string, number> = {};
+  args.forEach((arg, i) => {
+    if (arg !== '--define') return;
+    const [name, value] = (args[i + 1] ?? '').split('=');
+    if (name && value !== undefined) defines[name] = Number(value);
+  });
+  return Object.keys(defines).length ? defines : undefined;
+}
+
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const [folder, configuration = 'production'] = process.argv.slice(2);
+  const args = process.argv.slice(2);
+  const [folder, configuration = 'production'] = args.filter(
+    (arg, i) => !arg.startsWith('--') && args[i - 1] !== '--define',
+  );
   if (!folder) {
-    console.error('usage: tsx scripts/security-policy.ts <built folder> [configuration]');
+    console.error(
+      'usage: tsx scripts/security-policy.ts <built folder> [configuration] [--phone] [--define NAME=value]…',
+    );
     process.exit(1);
   }
-  const policy = await applySecurityPolicy(folder, configuration);
-  console.log(`Content-Security-Policy of ${folder}: ${policy}`);
+  const target = args.includes('--phone') ? 'phone' : 'web';
+  const policy = await applySecurityPolicy(folder, configuration, {
+    target,
+    defines: definesOf(args),
+  });
+  console.log(`Content-Security-Policy of ${folder} (${target}): ${policy}`);
 }

@@ -1,6 +1,7 @@
 // The app's build: Angular's application builder with its chunk optimizer on, and in the
 // built host page a `modulepreload` hint for every script the start needs (see
-// module-preloads.mjs).
+// module-preloads.mjs) and the security policy of the build's settings (see
+// ../security-policy.ts), so that no build leaves without it.
 'use strict';
 
 // Without the optimizer every module shared by the start-up code and some lazy screens
@@ -8,6 +9,8 @@
 // been read. Read by the builder when it loads, so set before it does.
 process.env.NG_BUILD_OPTIMIZE_CHUNKS ??= '1';
 
+const { spawnSync } = require('node:child_process');
+const { existsSync } = require('node:fs');
 const { join, resolve } = require('node:path');
 const { createBuilder } = require('@angular-devkit/architect');
 
@@ -19,12 +22,49 @@ function browserFolder(options, workspaceRoot) {
   return join(resolve(workspaceRoot, base), browser);
 }
 
+/** The configuration whose settings file the build uses: the last one named. */
+function configurationOf(context) {
+  const names = (context.target?.configuration ?? '').split(',').filter(Boolean);
+  return names.at(-1) ?? 'production';
+}
+
+/** Writes the policy into the built host page (and the host's headers beside it). */
+function applySecurityPolicy(folder, options, context) {
+  const defines = Object.entries(options.define ?? {}).flatMap(([name, value]) => [
+    '--define',
+    `${name}=${value}`,
+  ]);
+  const result = spawnSync(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      join(context.workspaceRoot, 'scripts/security-policy.ts'),
+      folder,
+      configurationOf(context),
+      ...defines,
+    ],
+    { cwd: context.workspaceRoot, encoding: 'utf8' },
+  );
+  if (result.status !== 0) {
+    context.logger.error(`The security policy step failed:\n${result.stderr || result.error}`);
+    return false;
+  }
+  return true;
+}
+
 module.exports = createBuilder(async function* build(options, context) {
   const { buildApplication } = require('@angular/build');
   const { addModulePreloads } = await import('./module-preloads.mjs');
   for await (const result of buildApplication(options, context)) {
-    if (result.success && options.index !== false) {
-      await addModulePreloads(browserFolder(options, context.workspaceRoot));
+    const folder = browserFolder(options, context.workspaceRoot);
+    // Only a host page written to disk: the development server keeps its files in memory.
+    if (result.success && options.index !== false && existsSync(join(folder, 'index.html'))) {
+      await addModulePreloads(folder);
+      if (!applySecurityPolicy(folder, options, context)) {
+        yield { ...result, success: false };
+        continue;
+      }
     }
     yield result;
   }

@@ -1,6 +1,12 @@
 import type { Settings } from '../config/settings';
 import { localPlatformSettings } from '../../../environments/local-platform-settings';
-import { contentSecurityPolicy, policyText, securityHeaders } from './content-security-policy';
+import {
+  PHONE_ORIGINS,
+  contentSecurityPolicy,
+  policyText,
+  securityHeaders,
+} from './content-security-policy';
+import { permissionsPolicy } from './permissions-policy';
 
 const HOST_SCRIPTS = [
   'https://connect.facebook.net/en_US/sdk.js',
@@ -87,10 +93,36 @@ describe('contentSecurityPolicy', () => {
     const meta = policyText(store, { forMeta: true });
     expect(meta).not.toContain('frame-ancestors');
     expect(meta).toContain("require-trusted-types-for 'script'");
-    expect(securityHeaders(store)).toEqual({
+    expect(securityHeaders(store, STORE)).toEqual({
       'Content-Security-Policy': header,
+      'Permissions-Policy': permissionsPolicy(STORE),
       'X-Content-Type-Options': 'nosniff',
       'Referrer-Policy': 'strict-origin-when-cross-origin',
     });
+  });
+
+  it("lets the phone's web view load and ask the app's own origins there, nothing else more", () => {
+    const phone = contentSecurityPolicy({
+      settings: STORE,
+      hostScripts: HOST_SCRIPTS,
+      target: 'phone',
+    });
+    for (const name of ['default-src', 'script-src', 'style-src', 'img-src', 'media-src']) {
+      expect(phone[name]).toEqual([
+        ...store[name].slice(0, 1),
+        ...PHONE_ORIGINS,
+        ...store[name].slice(1),
+      ]);
+    }
+    expect(phone['connect-src']).toEqual([
+      "'self'",
+      ...PHONE_ORIGINS,
+      ...store['connect-src'].slice(1),
+    ]);
+    for (const name of ['frame-src', 'object-src', 'base-uri', 'form-action', 'frame-ancestors']) {
+      expect(phone[name]).toEqual(store[name]);
+    }
+    expect(phone['require-trusted-types-for']).toEqual(["'script'"]);
+    expect(store['connect-src']).not.toContain('https://localhost');
   });
 });

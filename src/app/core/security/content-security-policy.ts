@@ -1,5 +1,6 @@
 import type { Settings } from '../config/settings';
 import { originOf, originsOf } from '../config/platform-origins';
+import { permissionsPolicy } from './permissions-policy';
 
 /** The Trusted Types policies the app creates (see trusted-types.ts) besides Angular's. */
 export const APP_POLICIES = ['brelune#html', 'brelune#inert', 'default'] as const;
@@ -8,7 +9,17 @@ export interface PolicyInputs {
   settings: Settings;
   /** Addresses of the outside scripts the host page loads (the social SDK, analytics). */
   hostScripts: readonly string[];
+  /** Where the build runs: a browser, or the phone's web view (Capacitor). */
+  target?: PolicyTarget;
 }
+
+export type PolicyTarget = 'web' | 'phone';
+
+/**
+ * The origins the phone's web view serves the app from (iOS, Android). Its plugins answer
+ * there too: files of the device shown in the page, the native HTTP bridge.
+ */
+export const PHONE_ORIGINS = ['capacitor://localhost', 'https://localhost'] as const;
 
 export type Directives = Record<string, string[]>;
 
@@ -29,7 +40,13 @@ function plainHttpFrameSource(entry: string): string | null {
  * Trusted Types required; requests to the platform's services and those outside services;
  * frames of the listed video, chat and page hosts; no plugins, no other base address.
  */
-export function contentSecurityPolicy({ settings, hostScripts }: PolicyInputs): Directives {
+export function contentSecurityPolicy({
+  settings,
+  hostScripts,
+  target = 'web',
+}: PolicyInputs): Directives {
+  // Listed as they are: a custom scheme has no origin that 'self' could stand for everywhere.
+  const self = target === 'phone' ? ["'self'", ...PHONE_ORIGINS] : ["'self'"];
   const platform = originsOf([
     settings.appApiOrigin,
     settings.tesselApiOrigin,
@@ -47,15 +64,15 @@ export function contentSecurityPolicy({ settings, hostScripts }: PolicyInputs): 
   // secure ones only.
   const plainHttp = platform.filter((origin) => origin.startsWith('http:'));
   return {
-    'default-src': ["'self'"],
-    'script-src': ["'self'", ...outsideScripts],
+    'default-src': self,
+    'script-src': [...self, ...outsideScripts],
     // The screen kit's components and Angular's component styles are inline styles.
-    'style-src': ["'self'", "'unsafe-inline'"],
+    'style-src': [...self, "'unsafe-inline'"],
     // Pictures, audio and video come from content records, wherever their authors keep them.
-    'img-src': ["'self'", 'data:', 'blob:', 'https:', ...plainHttp],
-    'media-src': ["'self'", 'data:', 'blob:', 'https:', ...plainHttp],
-    'font-src': ["'self'", 'data:', 'https:'],
-    'connect-src': ["'self'", ...unique([...platform, ...outsideScripts])],
+    'img-src': [...self, 'data:', 'blob:', 'https:', ...plainHttp],
+    'media-src': [...self, 'data:', 'blob:', 'https:', ...plainHttp],
+    'font-src': [...self, 'data:', 'https:'],
+    'connect-src': [...self, ...unique([...platform, ...outsideScripts])],
     // Framed pages of the web tessel may be on any secure host.
     'frame-src': ["'self'", 'https:', ...unique(frames.filter((f) => f.startsWith('http:')))],
     'object-src': ["'none'"],
@@ -82,10 +99,14 @@ export function policyText(directives: Directives, { forMeta = false } = {}): st
     .join('; ');
 }
 
-/** The security headers of every answer of the app's host, the policy among them. */
-export function securityHeaders(directives: Directives): Record<string, string> {
+/** The security headers of every answer of the app's host, the policies among them. */
+export function securityHeaders(
+  directives: Directives,
+  settings: Pick<Settings, 'videoHosts'>,
+): Record<string, string> {
   return {
     'Content-Security-Policy': policyText(directives),
+    'Permissions-Policy': permissionsPolicy(settings),
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'strict-origin-when-cross-origin',
   };

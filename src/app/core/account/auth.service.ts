@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import {
   BehaviorSubject,
@@ -12,22 +12,16 @@ import {
   tap,
   throwError,
 } from 'rxjs';
-import { AppConfig } from '../config/app-config';
 import type { SignupBody } from '../models/signup-body';
 import type { Access, IdentityResponse, User } from '../models/user';
 import { KEY_VALUE_STORAGE } from '../platform/key-value-storage';
 import { SECURE_KEY_VALUE_STORAGE } from '../platform/secure-key-value-storage';
 import { isRecord } from '../util/records';
 import { StorageRoom } from '../app-definition/storage-room';
+import { IdentityClient, type CountryInfo } from './identity-client';
 import { toAccess, toUser } from './user-record';
 
-/** One country of the identity service's list. */
-export interface CountryInfo {
-  name: string;
-  flag: string;
-  callingCodes: string[];
-  alpha2Code: string;
-}
+export type { CountryInfo } from './identity-client';
 
 /** A failure of the identity service (its response body) or of this service itself. */
 export interface IdentityError {
@@ -50,35 +44,6 @@ export function missingTokens(): { error: IdentityError } {
 const USER_KEY = 'user';
 const ACCESS_KEY = 'access';
 
-/** The user members asked for when the user is fetched. */
-export const USER_FIELDS = [
-  'id',
-  'status_id',
-  'app_id',
-  'name',
-  'picture',
-  'birth_date',
-  'email',
-  'facebook_id',
-  'google_id',
-  'document_number',
-  'phone_number',
-  'last_activity',
-] as const;
-
-/** The query that asks for the given fields, each extra name included and asked for too. */
-export function getQueryString(
-  fields: readonly string[],
-  includes: readonly string[] = [],
-): string {
-  const pairs = [
-    ...includes.map((name) => 'includes[]=' + encodeURIComponent(name)),
-    ...fields.map((name) => 'fields[]=' + encodeURIComponent(name)),
-    ...includes.map((name) => 'fields[]=' + encodeURIComponent(name)),
-  ];
-  return '?' + pairs.join('&');
-}
-
 /**
  * Where the fetch of the member's record stands at a start with stored tokens but no stored
  * member: `idle` when there is nothing to fetch (or it has arrived).
@@ -95,17 +60,17 @@ function refusesRefresh(failure: unknown): boolean {
   return clientError && isRecord(failure.error) && 'error' in failure.error;
 }
 
-/** Owns the signed-in user and the sign-in tokens, mirrored in storage under "user" and "access". */
+/**
+ * Owns the signed-in user and the sign-in tokens, mirrored in storage under "user" and
+ * "access"; the requests themselves are the identity client's.
+ */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
-  private readonly http = inject(HttpClient);
+  private readonly identity = inject(IdentityClient);
   private readonly injector = inject(Injector);
   private readonly storage = inject(KEY_VALUE_STORAGE);
   private readonly secureStorage = inject(SECURE_KEY_VALUE_STORAGE);
   private readonly room = inject(StorageRoom);
-
-  private readonly baseUrl = AppConfig.velka.url;
-  private readonly appId = String(AppConfig.appId);
 
   private readonly user = new BehaviorSubject<User | null>(null);
   private readonly access = new BehaviorSubject<Access | null>(null);
@@ -168,8 +133,8 @@ export class AuthService {
   signinWithEmailAndPassword(email: string, password: string): Observable<IdentityResponse> {
     return defer(() => {
       const session = this.session;
-      return this.http
-        .post<IdentityResponse>(this.url('/app/auth/login'), { email, password }, this.options())
+      return this.identity
+        .login({ email, password })
         .pipe(
           switchMap((response) =>
             from(this.completeSignIn(session, response)).pipe(map(() => response)),
@@ -189,17 +154,13 @@ export class AuthService {
     const { FacebookService } = await import('./facebook.service');
     const login = await this.injector.get(FacebookService).login();
     const response = await firstValueFrom(
-      this.http.post<IdentityResponse>(
-        this.url('/app/auth/login/facebook'),
-        { token: login.authResponse.accessToken },
-        this.options(),
-      ),
+      this.identity.loginWithFacebook(login.authResponse.accessToken),
     );
     return this.completeSignIn(session, response);
   }
 
   createUserWithEmail(body: SignupBody): Observable<IdentityResponse> {
-    return this.http.post<IdentityResponse>(this.url('/app/users'), body, this.options()).pipe(
+    return this.identity.createUser(body).pipe(
       tap((response) => {
         if (this.startSession(response) === null) throw missingTokens();
         const user = isRecord(response) ? response['user'] : undefined;
@@ -211,7 +172,7 @@ export class AuthService {
   updateUser(body: SignupBody): Observable<IdentityResponse> {
     return defer(() => {
       const session = this.session;
-      return this.http.put<IdentityResponse>(this.url('/app/users/me'), body, this.options()).pipe(
+      return this.identity.updateUser(body).pipe(
         tap((response) => {
           // An answer that arrives after a sign-out must not sign the user in again.
           if (session === this.session && isRecord(response)) this.saveUser(toUser(response));
@@ -241,21 +202,17 @@ export class AuthService {
 
   /** The user record as the identity service sends it. */
   getUserFromServer(): Observable<IdentityResponse> {
-    return this.withToken((token) => this.fetchUser(token));
+    return this.withToken((token) => this.identity.fetchUser(token));
   }
 
   /** Completes with the e-mail the recovery token was sent to. */
   sendPasswordResetEmail(email: string): Observable<string> {
-    return this.http
-      .post(this.url('/app/auth/forgot'), { email }, this.options())
-      .pipe(map(() => email));
+    return this.identity.forgotPassword({ email }).pipe(map(() => email));
   }
 
   /** Completes with the token the identity service accepted. */
   validatePasswordToken(email: string, token: string): Observable<string> {
-    return this.http
-      .post(this.url('/app/auth/forgot/validate'), { email, token }, this.options())
-      .pipe(map(() => token));
+    return this.identity.validatePasswordToken({ email, token }).pipe(map(() => token));
   }
 
   /**
@@ -268,35 +225,21 @@ export class AuthService {
     token: string,
     password_confirmation: string,
   ): Observable<User | null> {
-    return this.http
-      .post<unknown>(
-        this.url('/app/auth/reset'),
-        { email, token, password, password_confirmation },
-        this.options(),
-      )
-      .pipe(
-        map((response) => {
-          return isRecord(response) && response['id'] ? toUser(response) : null;
-        }),
-      );
+    return this.identity.resetPassword({ email, token, password, password_confirmation }).pipe(
+      map((response) => {
+        return isRecord(response) && response['id'] ? toUser(response) : null;
+      }),
+    );
   }
 
   deactivateAccount(): Observable<unknown> {
-    return this.withToken((token) =>
-      this.http.delete<unknown>(this.url('/app/users/me'), {
-        headers: new HttpHeaders({
-          'X-Authorization': AppConfig.velka.authorization,
-          Authorization: 'Bearer ' + token,
-        }),
-      }),
-    ).pipe(tap(() => this.logout()));
+    return this.withToken((token) => this.identity.deleteUser(token)).pipe(
+      tap(() => this.logout()),
+    );
   }
 
   getCountriesInfo(): Observable<CountryInfo[]> {
-    const fields = getQueryString(['name', 'flag', 'callingCodes', 'alpha2Code']);
-    return this.http.get<CountryInfo[]>(this.url('/app/settings/countries' + fields), {
-      headers: new HttpHeaders({ 'app-id': this.appId }),
-    });
+    return this.identity.countries();
   }
 
   /**
@@ -331,20 +274,9 @@ export class AuthService {
     const stored = this.access.value ?? (await this.readStoredAccess().catch(() => null));
     if (!stored || session !== this.session) return;
 
-    const headers = new HttpHeaders({
-      'Content-Type': 'application/json',
-      'app-id': this.appId,
-      Authorization: (stored.token_type || 'Bearer') + ' ' + stored.access_token,
-    });
     let answer: unknown;
     try {
-      answer = await firstValueFrom(
-        this.http.post<unknown>(
-          this.url('/app/auth/refresh'),
-          { refresh_token: stored.refresh_token },
-          { headers },
-        ),
-      );
+      answer = await firstValueFrom(this.identity.refresh(stored));
     } catch (failure) {
       if (session === this.session && refusesRefresh(failure)) this.endSession();
       return;
@@ -387,23 +319,6 @@ export class AuthService {
     );
   }
 
-  private fetchUser(token: string): Observable<IdentityResponse> {
-    return this.http.get<IdentityResponse>(
-      this.url('/app/users/me' + getQueryString(USER_FIELDS)),
-      { headers: new HttpHeaders({ Authorization: 'Bearer ' + token }) },
-    );
-  }
-
-  private url(path: string): string {
-    return this.baseUrl + path;
-  }
-
-  private options(): { headers: HttpHeaders } {
-    return {
-      headers: new HttpHeaders({ 'Content-Type': 'application/json', 'app-id': this.appId }),
-    };
-  }
-
   /** Saves the tokens of a sign-up response as a new session; null without tokens. */
   private startSession(response: unknown): number | null {
     const access = toAccess(response);
@@ -420,7 +335,7 @@ export class AuthService {
   private async completeSignIn(session: number, response: unknown): Promise<IdentityResponse> {
     const access = toAccess(response);
     if (!access) throw missingTokens();
-    const record = await firstValueFrom(this.fetchUser(access.access_token));
+    const record = await firstValueFrom(this.identity.fetchUser(access.access_token));
     if (!isRecord(record)) throw { error: { ...NO_AUTHENTICATED_USER } };
     // A sign-out or another sign-in meanwhile is newer than this one.
     if (session !== this.session) throw { error: { ...NO_AUTHENTICATION } };
@@ -447,7 +362,7 @@ export class AuthService {
       return;
     }
     try {
-      const record = await firstValueFrom(this.fetchUser(access.access_token));
+      const record = await firstValueFrom(this.identity.fetchUser(access.access_token));
       if (session !== this.session) return;
       if (!isRecord(record)) throw NO_AUTHENTICATED_USER;
       this.saveUser(toUser(record));

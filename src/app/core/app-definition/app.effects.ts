@@ -60,23 +60,18 @@ function itemKey(payload: { tesselId?: Id; itemId?: Id } | undefined): string {
   return JSON.stringify([String(payload?.tesselId), String(payload?.itemId)]);
 }
 
-/** How the comments or the likes of an album item are read and filed. */
-interface ItemRead {
-  member: 'comments' | 'likes';
-  params?: Record<string, string>;
-  loaded: (payload: ItemResultsPayload<never>) => Action;
-}
+type ItemMember = 'comments' | 'likes';
 
+/**
+ * How the comments or the likes of an album item are asked for, and the action that files
+ * the answer as it came.
+ */
 const ITEM_READS: Record<
-  typeof getTesselItemComments.type | typeof getTesselItemLikes.type,
-  ItemRead
+  ItemMember,
+  { params?: Record<string, string>; loaded: (payload: ItemResultsPayload<never>) => Action }
 > = {
-  [getTesselItemComments.type]: {
-    member: 'comments',
-    params: { profile: 'true' },
-    loaded: tesselItemCommentsLoaded,
-  },
-  [getTesselItemLikes.type]: { member: 'likes', loaded: tesselItemLikesLoaded },
+  comments: { params: { profile: 'true' }, loaded: tesselItemCommentsLoaded },
+  likes: { loaded: tesselItemLikesLoaded },
 };
 
 type WriteAction = ReturnType<
@@ -154,9 +149,11 @@ export class AppEffects {
       latestPerKey(
         ({ type, payload }) => JSON.stringify([type, itemKey(payload)]),
         ({ type, payload: { tesselId, itemId } }) =>
-          this.itemRead(ITEM_READS[type], tesselId, itemId).pipe(
-            catchError((error: unknown) => of(appApiError(error))),
-          ),
+          this.itemRead(
+            type === getTesselItemComments.type ? 'comments' : 'likes',
+            tesselId,
+            itemId,
+          ).pipe(catchError((error: unknown) => of(appApiError(error)))),
       ),
     ),
   );
@@ -195,7 +192,7 @@ export class AppEffects {
             tesselId,
             itemId,
             comment,
-            this.itemRead(ITEM_READS[getTesselItemComments.type], tesselId, itemId),
+            this.itemRead('comments', tesselId, itemId),
           ),
         };
       }
@@ -221,10 +218,7 @@ export class AppEffects {
                 })
               : this.simbel.delete(albumItemPath(tesselId, itemId, 'likes', likeId)),
           then: () => getTesselItemLikes({ tesselId, itemId }),
-          recheck: this.writes.likeRecheck(
-            this.itemRead(ITEM_READS[getTesselItemLikes.type], tesselId, itemId),
-            likeId,
-          ),
+          recheck: this.writes.likeRecheck(this.itemRead('likes', tesselId, itemId), likeId),
         };
       }
       case reportTesselItemComment.type: {
@@ -253,9 +247,10 @@ export class AppEffects {
    * An album item's comments or likes (under its page entry), filed under the tessel's
    * instance id as the definition in the store gives it.
    */
-  private itemRead(read: ItemRead, tesselId: Id, itemId: Id): Observable<Action> {
+  private itemRead(member: ItemMember, tesselId: Id, itemId: Id): Observable<Action> {
+    const read = ITEM_READS[member];
     const request = this.simbel.get<ResultsResponse<never>>(
-      albumItemPath(tesselId, itemId, read.member),
+      albumItemPath(tesselId, itemId, member),
       read.params,
     );
     return request.pipe(

@@ -17,7 +17,6 @@ import {
 } from 'rxjs';
 import type { ResultsResponse } from '../models/search';
 import type { ItemComment, ItemLike, Tessel, TesselItem } from '../models/tessel';
-import { AppService } from './app.service';
 import { AuthService } from '../account/auth.service';
 import { requestFailureKind } from './request-failure';
 import { WriteOutcomeService, type WriteRef } from '../services/write-outcome.service';
@@ -25,6 +24,7 @@ import { getById, type Id } from '../util/ids';
 import type { Action } from '../store/action';
 import { appApiError } from './app.actions';
 import { selectTessel } from './app.selectors';
+import { instanceIdOf } from './def-lookup';
 import { commentHeld, knownKeys, likeHeld, postHeld } from './write-held';
 
 /** Time a write gets on the server before its data is read again. */
@@ -53,7 +53,6 @@ function resultsOf<T>(loaded: Action): T[] | undefined {
 export class AppWrites {
   private readonly outcomes = inject(WriteOutcomeService);
   private readonly store = inject(Store);
-  private readonly app = inject(AppService);
   private readonly accounts = inject(AuthService);
 
   /**
@@ -156,10 +155,8 @@ export class AppWrites {
   /** An album item as the store holds it now (page-entry id). */
   private storedItem(pageEntryId: Id, itemId: Id): TesselItem | undefined {
     let item: TesselItem | undefined;
-    this.app
-      .getTesselSecondId(pageEntryId)
+    instanceIdOf(this.store, pageEntryId)
       .pipe(
-        take(1),
         switchMap((instanceId) => this.store.select(selectTessel(instanceId)).pipe(take(1))),
         catchError(() => EMPTY),
       )

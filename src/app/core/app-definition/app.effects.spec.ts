@@ -516,6 +516,17 @@ describe('AppEffects', () => {
           .sort(),
       ).toEqual([5, 6]);
     });
+    it('reads the comments and the likes of one item side by side', async () => {
+      await dispatch(getTesselItemComments({ tesselId: 12, itemId: 5 }));
+      await dispatch(getTesselItemLikes({ tesselId: 12, itemId: 5 }));
+      const read = http.expectOne(FOLDER + 'm-album/12/5/comments?profile=true');
+      expect(read.cancelled).toBe(false);
+      read.flush(comments);
+      http.expectOne(FOLDER + 'm-album/12/5/likes').flush({ results: [] });
+      await settle();
+      expect(resultsOf(tesselItemCommentsLoaded.type)).toHaveLength(1);
+      expect(resultsOf(tesselItemLikesLoaded.type)).toHaveLength(1);
+    });
   });
 
   describe('writes', () => {

@@ -4,11 +4,10 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { type Observable, catchError, map, mergeMap, of, switchMap, take } from 'rxjs';
 import type { ResultsResponse } from '../models/search';
-import type { ItemComment, ItemLike, Tessel } from '../models/tessel';
+import type { Tessel } from '../models/tessel';
 import type { AppDef } from '../models/app-def';
 import { APP_DEF_KEY, AppApiService, tesselStorageKey } from './app-api.service';
 import { AppDefFailureService } from './app-def-failure.service';
-import { AppService } from './app.service';
 import { NO_STORED_COPY, failureKind } from './request-failure';
 import { SimbelService, albumItemPath } from '../services/simbel.service';
 import { StoredCopyWriter } from './stored-copy-writer';
@@ -35,9 +34,11 @@ import {
   tesselItemLikesLoaded,
   tesselItemsLoaded,
   tesselLoaded,
+  type ItemResultsPayload,
 } from './app.actions';
 import { selectAppDef, selectTessel } from './app.selectors';
-import { AppWrites, RELOAD_DELAY_MS } from './app-writes';
+import { AppWrites, RELOAD_DELAY_MS, type Recheck } from './app-writes';
+import { instanceIdOf } from './def-lookup';
 
 export { NO_STORED_COPY };
 
@@ -59,6 +60,28 @@ function itemKey(payload: { tesselId?: Id; itemId?: Id } | undefined): string {
   return JSON.stringify([String(payload?.tesselId), String(payload?.itemId)]);
 }
 
+type ItemMember = 'comments' | 'likes';
+
+/**
+ * How the comments or the likes of an album item are asked for, and the action that files
+ * the answer as it came.
+ */
+const ITEM_READS: Record<
+  ItemMember,
+  { params?: Record<string, string>; loaded: (payload: ItemResultsPayload<never>) => Action }
+> = {
+  comments: { params: { profile: 'true' }, loaded: tesselItemCommentsLoaded },
+  likes: { loaded: tesselItemLikesLoaded },
+};
+
+type WriteAction = ReturnType<
+  | typeof addTesselItemComment
+  | typeof addMuralComment
+  | typeof addTesselItemLike
+  | typeof removeTesselItemLike
+  | typeof reportTesselItemComment
+>;
+
 /**
  * Loads the app definition and tessels (keeping a copy of each for use without network),
  * searches, and reads and writes the comments, likes and reports of album photos.
@@ -68,7 +91,6 @@ export class AppEffects {
   private readonly actions$ = inject(Actions);
   private readonly api = inject(AppApiService);
   private readonly simbel = inject(SimbelService);
-  private readonly app = inject(AppService);
   private readonly copies = inject(StoredCopyWriter);
   private readonly toasts = inject(ToastService);
   private readonly translate = inject(TranslateService);
@@ -119,117 +141,97 @@ export class AppEffects {
     ),
   );
 
-  readonly getTesselItemComments$ = createEffect(() =>
+  readonly getTesselItemSocial$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(getTesselItemComments),
+      ofType(getTesselItemComments, getTesselItemLikes),
+      // Comments and likes of one item are read side by side; a newer read of either
+      // abandons only the older read of the same.
       latestPerKey(
-        ({ payload }) => itemKey(payload),
-        ({ payload: { tesselId, itemId } }) =>
-          this.itemComments(tesselId, itemId).pipe(
-            catchError((error: unknown) => of(appApiError(error))),
-          ),
+        ({ type, payload }) => JSON.stringify([type, itemKey(payload)]),
+        ({ type, payload: { tesselId, itemId } }) =>
+          this.itemRead(
+            type === getTesselItemComments.type ? 'comments' : 'likes',
+            tesselId,
+            itemId,
+          ).pipe(catchError((error: unknown) => of(appApiError(error)))),
       ),
     ),
   );
 
-  readonly getTesselItemLikes$ = createEffect(() =>
+  readonly writes$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(getTesselItemLikes),
-      latestPerKey(
-        ({ payload }) => itemKey(payload),
-        ({ payload: { tesselId, itemId } }) =>
-          this.itemLikes(tesselId, itemId).pipe(
-            catchError((error: unknown) => of(appApiError(error))),
-          ),
+      ofType(
+        addTesselItemComment,
+        addMuralComment,
+        addTesselItemLike,
+        removeTesselItemLike,
+        reportTesselItemComment,
       ),
-    ),
-  );
-
-  readonly addTesselItemComment$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(addTesselItemComment),
       mergeMap((action) => {
+        const { request, then, recheck } = this.writeOf(action);
+        return this.writes.run(action, request, then, recheck);
+      }),
+    ),
+  );
+
+  /** What a write sends, the action that follows it, and how a lost answer is checked. */
+  private writeOf(action: WriteAction): {
+    request: Observable<unknown>;
+    then: (response: unknown) => Action;
+    recheck?: Recheck;
+  } {
+    switch (action.type) {
+      case addTesselItemComment.type: {
         const { tesselId, itemId, comment } = action.payload;
-        return this.writes.run(
-          action,
-          this.simbel.post(albumItemPath(tesselId, itemId, 'comments'), {
+        return {
+          request: this.simbel.post(albumItemPath(tesselId, itemId, 'comments'), {
             body: { comment, user: true, date: true },
           }),
-          () => getTesselItemComments({ tesselId, itemId }),
-          this.writes.commentRecheck(
+          then: () => getTesselItemComments({ tesselId, itemId }),
+          recheck: this.writes.commentRecheck(
             tesselId,
             itemId,
             comment,
-            this.itemComments(tesselId, itemId),
+            this.itemRead('comments', tesselId, itemId),
           ),
-        );
-      }),
-    ),
-  );
-
-  readonly addMuralComment$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(addMuralComment),
-      mergeMap((action) => {
+        };
+      }
+      case addMuralComment.type: {
         const { tesselId, comment } = action.payload;
         // The reload has no page: it asks for page 1 and merges it into the record.
-        return this.writes.run(
-          action,
-          this.api.addMuralComment({ code: tesselId, content: comment }),
-          () => getTessel({ tesselId }),
-          this.writes.postRecheck(tesselId, comment, this.tesselPage(tesselId)),
-        );
-      }),
-    ),
-  );
-
-  readonly addTesselItemLike$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(addTesselItemLike),
-      mergeMap((action) => {
+        return {
+          request: this.api.addMuralComment({ code: tesselId, content: comment }),
+          then: () => getTessel({ tesselId }),
+          recheck: this.writes.postRecheck(tesselId, comment, this.tesselPage(tesselId)),
+        };
+      }
+      case addTesselItemLike.type:
+      case removeTesselItemLike.type: {
         const { tesselId, itemId } = action.payload;
-        return this.writes.run(
-          action,
-          this.simbel.post(albumItemPath(tesselId, itemId, 'likes'), {
-            body: { user: true, date: true },
-          }),
-          () => getTesselItemLikes({ tesselId, itemId }),
-          this.writes.likeRecheck(this.itemLikes(tesselId, itemId)),
-        );
-      }),
-    ),
-  );
-
-  readonly removeTesselItemLike$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(removeTesselItemLike),
-      mergeMap((action) => {
-        const { tesselId, itemId, likeId } = action.payload;
-        return this.writes.run(
-          action,
-          this.simbel.delete(albumItemPath(tesselId, itemId, 'likes', likeId)),
-          () => getTesselItemLikes({ tesselId, itemId }),
-          this.writes.likeRecheck(this.itemLikes(tesselId, itemId), likeId),
-        );
-      }),
-    ),
-  );
-
-  readonly reportTesselItemComment$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(reportTesselItemComment),
-      mergeMap((action) => {
+        const likeId =
+          action.type === removeTesselItemLike.type ? action.payload.likeId : undefined;
+        return {
+          request:
+            likeId === undefined
+              ? this.simbel.post(albumItemPath(tesselId, itemId, 'likes'), {
+                  body: { user: true, date: true },
+                })
+              : this.simbel.delete(albumItemPath(tesselId, itemId, 'likes', likeId)),
+          then: () => getTesselItemLikes({ tesselId, itemId }),
+          recheck: this.writes.likeRecheck(this.itemRead('likes', tesselId, itemId), likeId),
+        };
+      }
+      case reportTesselItemComment.type: {
         const { tesselId, itemId, commentId } = action.payload;
-        return this.writes.run(
-          action,
-          this.simbel.post(albumItemPath(tesselId, itemId, 'reports'), {
+        return {
+          request: this.simbel.post(albumItemPath(tesselId, itemId, 'reports'), {
             body: { commentId, user: true, date: true },
           }),
-          (response) => reportTesselItemCommentSuccessfully(response),
-        );
-      }),
-    ),
-  );
+          then: (response) => reportTesselItemCommentSuccessfully(response),
+        };
+      }
+    }
+  }
 
   /** One page of a tessel (page 1 when none is given, merged into the record). */
   private tesselPage(tesselId: Id, page?: number): Observable<Action> {
@@ -241,37 +243,21 @@ export class AppEffects {
     );
   }
 
-  /** An album item's comments (under its page entry), filed under the tessel's instance id. */
-  private itemComments(tesselId: Id, itemId: Id): Observable<Action> {
-    const path = albumItemPath(tesselId, itemId, 'comments');
-    return this.filedUnder(
-      tesselId,
-      this.simbel.get<ResultsResponse<ItemComment>>(path, { profile: 'true' }),
-      (response, instanceId) =>
-        tesselItemCommentsLoaded({ response, tesselId: instanceId, itemId }),
+  /**
+   * An album item's comments or likes (under its page entry), filed under the tessel's
+   * instance id as the definition in the store gives it.
+   */
+  private itemRead(member: ItemMember, tesselId: Id, itemId: Id): Observable<Action> {
+    const read = ITEM_READS[member];
+    const request = this.simbel.get<ResultsResponse<never>>(
+      albumItemPath(tesselId, itemId, member),
+      read.params,
     );
-  }
-
-  private itemLikes(tesselId: Id, itemId: Id): Observable<Action> {
-    const path = albumItemPath(tesselId, itemId, 'likes');
-    return this.filedUnder(
-      tesselId,
-      this.simbel.get<ResultsResponse<ItemLike>>(path),
-      (response, instanceId) => tesselItemLikesLoaded({ response, tesselId: instanceId, itemId }),
-    );
-  }
-
-  /** The answer of a read under a page entry, as the action that files it under its tessel. */
-  private filedUnder<R>(
-    pageEntryId: Id,
-    request: Observable<R>,
-    loaded: (response: R, instanceId: Id) => Action,
-  ): Observable<Action> {
     return request.pipe(
       switchMap((response) =>
-        this.app
-          .getTesselSecondId(pageEntryId)
-          .pipe(map((instanceId) => loaded(response, instanceId))),
+        instanceIdOf(this.store, tesselId).pipe(
+          map((instanceId) => read.loaded({ response, tesselId: instanceId, itemId })),
+        ),
       ),
     );
   }

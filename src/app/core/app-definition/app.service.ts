@@ -14,7 +14,6 @@ import {
   switchMap,
   take,
   tap,
-  throwError,
 } from 'rxjs';
 import type {
   AppColors,
@@ -44,7 +43,6 @@ import { AppApiService } from './app-api.service';
 import {
   findTesselEntry,
   findTesselMainId,
-  findTesselSecondId,
   findTesselSuperClass,
   flatten,
   getRecursiveEntry,
@@ -53,6 +51,7 @@ import {
 } from './app-def-lookups';
 import { WriteOutcomeService, type WriteOutcome } from '../services/write-outcome.service';
 import { tesselPage } from '../navigation/tessel-opening';
+import { instanceIdOf, lookUp } from './def-lookup';
 
 /** The failure of `getTesselPage` for a type that no screen shows. */
 export interface TesselPageError {
@@ -68,10 +67,6 @@ export interface ColorsEdit {
 
 function nonNull<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;
-}
-
-function lookupError(err: LookupError['err']): LookupError {
-  return { err };
 }
 
 /**
@@ -167,7 +162,7 @@ export class AppService {
 
   /** The instance id of the tessel that the page entry holds. */
   getTesselSecondId(pageEntryId: Id): Observable<Id> {
-    return this.lookup((def) => findTesselSecondId(def, pageEntryId), 'TESSEL_NOT_FOUND4');
+    return instanceIdOf(this.store, pageEntryId);
   }
 
   getTesselListType(tesselId: Id): Observable<TesselListType> {
@@ -288,15 +283,8 @@ export class AppService {
     this.store.dispatch(AppActions.updateForm(form));
   }
 
-  /** One value from the first definition; fails with the code when it finds nothing. */
   private lookup<T>(find: (def: AppDef) => T | undefined, err: LookupError['err']): Observable<T> {
-    return this.appDef$.pipe(
-      take(1),
-      switchMap((def) => {
-        const found = find(def);
-        return found === undefined ? throwError(() => lookupError(err)) : of(found);
-      }),
-    );
+    return lookUp(this.store, find, err);
   }
 
   /**
@@ -338,26 +326,17 @@ export class AppService {
 
   /**
    * Dispatches the write as soon as its action is known (at once when the definition is
-   * loaded) and gives the outcome that the effects report under the write's id. A failed
-   * lookup gives `ok` false with the `LookupError` and dispatches nothing.
+   * loaded) and gives the outcome reported under the write's id. A failed lookup is
+   * reported there too, as `ok` false with the `LookupError`, and dispatches nothing.
    */
   private write(action$: Observable<Action>, writeId: string): Observable<WriteOutcome> {
+    // Listening before the dispatch also catches a write that fails at once.
     const outcome = new ReplaySubject<WriteOutcome>(1);
-    action$
-      .pipe(
-        take(1),
-        switchMap((action) => {
-          // Listening before the dispatch also catches a write that fails at once.
-          const pending = new ReplaySubject<WriteOutcome>(1);
-          this.writes.outcomeOf(writeId).subscribe(pending);
-          this.store.dispatch(action);
-          return pending;
-        }),
-      )
-      .subscribe({
-        next: (result) => outcome.next(result),
-        error: (error: unknown) => outcome.next({ ok: false, error }),
-      });
+    this.writes.outcomeOf(writeId).subscribe(outcome);
+    action$.pipe(take(1)).subscribe({
+      next: (action) => this.store.dispatch(action),
+      error: (error: unknown) => this.writes.report(writeId, { ok: false, error }),
+    });
     return outcome.pipe(take(1));
   }
 }

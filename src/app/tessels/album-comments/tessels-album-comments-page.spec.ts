@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Config } from '@ionic/angular/config';
 import { applyDateFormats } from '../../core/language/date-formats';
@@ -161,6 +163,28 @@ describe('TesselsAlbumCommentsPage', () => {
     expect(screen.overlays.openCount).toBe(0);
     expect(screen.typed()).toBe('');
     expect(screen.toasts.shown).toEqual([]);
+  });
+
+  it.each([
+    ['accepted at once: with the reload that follows', false],
+    ['found by the reload after a lost answer: at once', true],
+  ])('a comment %s, the list scrolls to it', async (_case, reloaded) => {
+    const screen = await open({ user: MEMBER });
+    const content = screen.fixture.debugElement.query(By.directive(IonContent))
+      .componentInstance as IonContent;
+    const scrolled = vi.spyOn(content, 'scrollToBottom').mockResolvedValue(undefined);
+    screen.commentsArrive([]);
+    screen.type('Oi');
+    const sending = screen.component.sendMessage();
+    await settle();
+    if (reloaded) screen.commentsArrive([comment('c1', 'Oi', { name: 'Ana' })]);
+    screen.report(AppActionTypes.ADD_TESSEL_ITEM_COMMENT, true, undefined, reloaded);
+    await sending;
+    if (!reloaded) {
+      expect(scrolled).not.toHaveBeenCalled();
+      screen.commentsArrive([comment('c1', 'Oi', { name: 'Ana' })]);
+    }
+    await vi.waitFor(() => expect(scrolled).toHaveBeenCalledTimes(1), { timeout: 5000 });
   });
 
   it('a refused comment keeps the text, closes the overlay and says so', async () => {

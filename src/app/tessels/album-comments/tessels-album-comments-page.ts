@@ -20,7 +20,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { alertCircleOutline, close, ellipsisVertical, send } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, tap } from 'rxjs';
 import { AuthFacadeService } from '../../core/account/auth-facade.service';
 import type { ItemComment } from '../../core/models/tessel';
 import { NavPage } from '../../core/navigation/nav-page';
@@ -123,16 +123,18 @@ export class TesselsAlbumCommentsPage {
       return;
     }
     const { tesselId, itemId } = this;
-    const before = this.comments();
+    let reloaded = false;
     const sent = await this.message.send((text) =>
       tesselId === undefined || itemId === undefined
         ? undefined
-        : this.app.addTesselItemComment(text, tesselId, itemId),
+        : this.app
+            .addTesselItemComment(text, tesselId, itemId)
+            .pipe(tap((outcome) => (reloaded = outcome.reloaded === true))),
     );
     if (!sent) return;
     // The new comment arrives with the reload, unless the list was reloaded already to
     // find a comment whose answer was lost.
-    if (this.comments() !== before) this.scrollToBottom();
+    if (reloaded) this.scrollToBottom();
     else this.scrollOnNextList = true;
   }
 

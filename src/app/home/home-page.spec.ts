@@ -251,7 +251,7 @@ describe('HomePage', () => {
       'layout %j with search %j: carousel %s, pages from %j',
       async (layout, search, carousel, margin) => {
         const { one } = await setup({ def: definition(layout, { search: search as never }) });
-        expect(one('carousel') !== null).toBe(carousel);
+        expect(one('app-carousel-slot') !== null).toBe(carousel);
         expect((one('.pages') as HTMLElement).style.marginTop).toBe(margin);
       },
     );

@@ -40,7 +40,8 @@ import { isId } from '../core/util/ids';
 import { isSet } from '../core/util/presence';
 import { CustomBannerComponent } from '../shared/components/custom-banner/custom-banner.component';
 import { awaitsApproval } from './awaits-approval';
-import { CarouselComponent } from './carousel/carousel.component';
+import { carouselSpace } from './carousel/carousel-slide';
+import { CarouselSlotComponent } from './carousel/carousel-slot.component';
 import { HomeGridComponent } from './home-grid/home-grid.component';
 import { HomeListComponent } from './home-list/home-list.component';
 import { infoOf } from '../core/app-definition/app-def-lookups';
@@ -86,7 +87,7 @@ const tesselOf = (page: AppPage): unknown =>
     IonFooter,
     TranslatePipe,
     CustomBannerComponent,
-    CarouselComponent,
+    CarouselSlotComponent,
     HomeListComponent,
     HomeGridComponent,
     HomeSearchFieldComponent,
@@ -123,6 +124,7 @@ export class HomePage {
   protected readonly headerImage = computed(() => getHeaderImage(this.info()));
   protected readonly background = computed(() => getBackground(this.info()));
   protected readonly carouselShown = computed(() => showsCarousel(this.layout()));
+  protected readonly carouselSpace = computed(() => carouselSpace(this.appDef() ?? {}));
   protected readonly marginTop = computed(() => getMarginTop(this.layout()));
   protected readonly searchLook = computed(() => getSearchBackground(this.layout()));
   /**

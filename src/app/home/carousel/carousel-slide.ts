@@ -1,5 +1,23 @@
 import { isRecord } from '../../core/util/records';
-import type { CarouselItem } from '../../core/models/app-def';
+import type { AppDef, CarouselItem } from '../../core/models/app-def';
+import { layoutOf } from '../layout/home-layout';
+import { toBoolean } from '../to-boolean';
+
+/** The band's height, and the room above it for the search field at the top. */
+export const CAROUSEL_HEIGHT_PX = 300;
+const SEARCH_ABOVE_PX = 95;
+
+/** The room above the band: the search field's when it sits at the top. */
+export function carouselMarginTop(def: AppDef): number {
+  return toBoolean(def.search) && layoutOf(def).search_field === 'top' ? SEARCH_ABOVE_PX : 0;
+}
+
+/** The height the carousel takes on the home screen: none without a slide. */
+export function carouselSpace(def: AppDef): number {
+  const list = layoutOf(def).carousel;
+  const slides = Array.isArray(list) ? carouselSlides(list).length : 0;
+  return slides > 0 ? CAROUSEL_HEIGHT_PX + carouselMarginTop(def) : 0;
+}
 
 /** One slide as the carousel draws it. */
 export interface CarouselSlide {

@@ -15,8 +15,13 @@ import { findTesselEntry } from '../../core/app-definition/app-def-lookups';
 import { AppService } from '../../core/app-definition/app.service';
 import { openOutsideLink } from '../../core/util/safe-url';
 import { layoutOf } from '../layout/home-layout';
-import { toBoolean } from '../to-boolean';
-import { carouselBand, carouselSlides, slideTarget, type CarouselSlide } from './carousel-slide';
+import {
+  carouselBand,
+  carouselMarginTop,
+  carouselSlides,
+  slideTarget,
+  type CarouselSlide,
+} from './carousel-slide';
 import { CarouselMotion, MOVE_MS } from './carousel-motion';
 import { ImageFallbackDirective } from '../../shared/components/image-fallback/image-fallback.directive';
 import { PictureUrlPipe } from '../../shared/pipes/picture-url.pipe';
@@ -103,9 +108,7 @@ export class CarouselComponent {
   protected readonly moveMs = MOVE_MS;
   protected readonly slides = computed(() => carouselSlides(this.carousel() ?? []));
   protected readonly band = computed(() => carouselBand(this.slides()));
-  protected readonly marginTop = computed(() =>
-    toBoolean(this.appDef().search) && this.appDefLayout().search_field === 'top' ? 95 : 0,
-  );
+  protected readonly marginTop = computed(() => carouselMarginTop(this.appDef()));
   protected readonly titleColor = computed(() => this.appDef().colors?.font_color ?? null);
   protected readonly dotColor = computed(() => this.appDef().colors?.navigation_color ?? null);
 

@@ -1,0 +1,45 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewContainerRef,
+  afterNextRender,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+
+/**
+ * Where the carousel goes on the home screen. Its code comes after the home's own, so the
+ * first tiles need not wait for it; the slot holds the carousel's height meanwhile, so that
+ * nothing moves when it comes.
+ */
+@Component({
+  selector: 'app-carousel-slot',
+  template: '<ng-container #slot />',
+  styles: ':host { display: block; }',
+  host: { '[style.min-height.px]': 'loading() ? space() : null' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CarouselSlotComponent {
+  /** The height the carousel will take (`carouselSpace`). */
+  readonly space = input(0);
+
+  protected readonly loading = signal(true);
+  private readonly slot = viewChild.required('slot', { read: ViewContainerRef });
+
+  constructor() {
+    afterNextRender(() => {
+      import('./carousel.component').then(
+        ({ CarouselComponent }) => {
+          this.slot().createComponent(CarouselComponent);
+          this.loading.set(false);
+        },
+        (failure: unknown) => {
+          // Without its code there is no carousel: its room goes too.
+          console.warn('The carousel could not be loaded.', failure);
+          this.loading.set(false);
+        },
+      );
+    });
+  }
+}

@@ -50,7 +50,7 @@ import {
   type TesselListType,
 } from './app-def-lookups';
 import { WriteOutcomeService, type WriteOutcome } from '../services/write-outcome.service';
-import { tesselPage } from '../navigation/tessel-opening';
+import { listTypeOf, tesselPage } from '../navigation/tessel-opening';
 import { instanceIdOf, lookUp } from './def-lookup';
 
 /** The failure of `getTesselPage` for a type that no screen shows. */
@@ -148,8 +148,9 @@ export class AppService {
 
   /** The screen that shows a tessel of the given type; fails for a type that none shows. */
   async getTesselPage(superClass: string, tesselId: Id): Promise<string> {
-    const listType =
-      superClass === 'ulist' ? await firstValueFrom(this.getTesselListType(tesselId)) : 'generic';
+    const listType = await firstValueFrom(
+      listTypeOf(superClass, () => this.getTesselListType(tesselId)),
+    );
     const page = tesselPage(superClass, listType);
     if (!page) throw { err: 'TESSEL_PAGE_NOT_FOUND' } satisfies TesselPageError;
     return page;

@@ -6,7 +6,6 @@ import type { AppPage } from '../models/app-def';
 import type { Access, User } from '../models/user';
 import { IN_APP_BROWSER, type InAppBrowserOptions } from '../platform/in-app-browser';
 import { PlatformFacade } from '../platform/platform-facade';
-import type { TesselListType } from '../app-definition/app-def-lookups';
 import { AppService } from '../app-definition/app.service';
 import { AuthService } from '../account/auth.service';
 import { pop, popToRoot, push, setRoot } from '../store/nav/nav.actions';
@@ -23,10 +22,11 @@ import type { PageName } from './page-table';
 import {
   REQUIRED_FIELDS_MSG,
   REQUIRED_LOGIN_MSG,
+  groupRewardGate,
   hasRewardDocuments,
   rewardGate,
 } from './reward-gate';
-import { loadsTesselAhead, tesselOpening } from './tessel-opening';
+import { listTypeOf, loadsTesselAhead, tesselOpening, type TesselOpening } from './tessel-opening';
 
 /** A tessel (and maybe one of its items) to open; callers may send more, which is not passed on. */
 export interface TesselRequest {
@@ -46,6 +46,21 @@ export interface GroupTesselRequest {
 }
 
 export const SPLASH_DURATION_MS = 3500;
+
+/** What sets a tile's opening of a tessel apart from a group's. */
+interface TesselOpeningWay {
+  /** Where the reward campaigns send the user instead, with the toast to show; null lets them through. */
+  readonly gate: (
+    access: Access | null,
+    user: User | null,
+  ) => { readonly page: PageName; readonly toastMsg?: string } | null;
+  /** A list screen's record is asked for before the screen is pushed. */
+  readonly loadsAhead: boolean;
+}
+
+const TILE_OPENING: TesselOpeningWay = { gate: rewardGate, loadsAhead: true };
+/** A group's reward tessel checks the sign-in only. */
+const GROUP_OPENING: TesselOpeningWay = { gate: groupRewardGate, loadsAhead: false };
 
 /** The parameters that were given; left-out values stay absent. */
 function given(params: NavParams): NavParams {
@@ -113,40 +128,12 @@ export class NavService {
 
   /** Opens the tessel's screen by the type the app definition gives it. */
   pushWithTessel(request: TesselRequest): void {
-    const { tesselId, itemId } = request;
-    this.tesselRequests.next();
-    this.app
-      .getTesselSuperClass(tesselId)
-      .pipe(switchMap((superClass) => this.withListType(superClass, tesselId)))
-      .subscribe({
-        next: ([superClass, listType]) => {
-          const opening = tesselOpening(superClass, listType, isSet(itemId));
-          let page: PageName;
-          let toastMsg: string | undefined;
-          if (opening === null) return;
-          if (opening === 'frame') {
-            if (this.platform.is('hybrid')) {
-              this.openFrame(tesselId);
-              return;
-            }
-            page = 'TesselsWebPage';
-          } else if (opening === 'rewards') {
-            const gate = rewardGate(this.authorization, this.user);
-            page = gate?.page ?? 'TesselsRewardsPage';
-            toastMsg = gate?.toastMsg;
-          } else {
-            page = opening;
-          }
-          const { item, allItens, name } = request;
-          const open = () =>
-            this.push(page, given({ tesselId, itemId, item, allItens, name, toastMsg }));
-          // The screen's record is requested first: building the screen would hold it back.
-          if (loadsTesselAhead(page)) void this.app.loadTesselAhead(tesselId).then(open);
-          else open();
-        },
-        // A tessel that no page entry holds opens nothing.
-        error: () => undefined,
-      });
+    const { tesselId, itemId, item, allItens, name } = request;
+    this.openTessel(
+      this.app.getTesselSuperClass(tesselId),
+      { tesselId, itemId, item, allItens, name },
+      TILE_OPENING,
+    );
   }
 
   /**
@@ -158,22 +145,15 @@ export class NavService {
   preloadTessel(tesselId: Id): () => void {
     let cancelled = false;
     let started = false;
-    this.app
-      .getTesselSuperClass(tesselId)
-      .pipe(
-        take(1),
-        switchMap((superClass) => this.withListType(superClass, tesselId)),
-      )
-      .subscribe({
-        next: ([superClass, listType]) => {
-          const opening = tesselOpening(superClass, listType, false);
-          if (cancelled || opening === null || opening === 'frame' || opening === 'rewards') return;
-          if (!loadsTesselAhead(opening)) return;
-          started = true;
-          void this.app.loadTesselAhead(tesselId);
-        },
-        error: () => undefined,
-      });
+    this.openingOf(this.app.getTesselSuperClass(tesselId), tesselId, false).subscribe({
+      next: (opening) => {
+        if (cancelled || opening === null || opening === 'frame' || opening === 'rewards') return;
+        if (!loadsTesselAhead(opening)) return;
+        started = true;
+        void this.app.loadTesselAhead(tesselId);
+      },
+      error: () => undefined,
+    });
     return () => {
       cancelled = true;
       if (started) this.app.cancelTesselAhead(tesselId);
@@ -183,24 +163,7 @@ export class NavService {
   /** Opens a tessel listed by a group, of the type the group gives. */
   pushTesselInsideGroup(request: GroupTesselRequest): void {
     const { tesselId, superClass, itemId } = request;
-    this.tesselRequests.next();
-    this.withListType(superClass, tesselId).subscribe(([, listType]) => {
-      const opening = tesselOpening(superClass, listType, isSet(itemId));
-      let page: PageName;
-      if (opening === null) return;
-      if (opening === 'frame') {
-        if (this.platform.is('hybrid')) {
-          this.openFrame(tesselId);
-          return;
-        }
-        page = 'TesselsWebPage';
-      } else if (opening === 'rewards') {
-        page = this.authorization === null ? 'AuthSignupPage' : 'TesselsRewardsPage';
-      } else {
-        page = opening;
-      }
-      this.push(page, given({ tesselId, itemId }));
-    });
+    this.openTessel(of(superClass), { tesselId, itemId }, GROUP_OPENING);
   }
 
   /** Opens a folder entry of a group as a group of its own. */
@@ -229,12 +192,54 @@ export class NavService {
     return hasRewardDocuments(this.user);
   }
 
-  private withListType(superClass: string, tesselId: Id): Observable<[string, TesselListType]> {
-    const listType =
-      superClass === 'ulist' ? this.app.getTesselListType(tesselId) : of('generic' as const);
-    return listType.pipe(
+  /**
+   * Opens a tessel of the type `superClass$` gives: a framed page in the in-app browser on a
+   * phone, the reward campaigns behind the way's gate, else the type's screen with `params`.
+   */
+  private openTessel(
+    superClass$: Observable<string>,
+    params: NavParams & Pick<TesselRequest, 'tesselId' | 'itemId'>,
+    way: TesselOpeningWay,
+  ): void {
+    const { tesselId, itemId } = params;
+    this.tesselRequests.next();
+    this.openingOf(superClass$, tesselId, isSet(itemId)).subscribe({
+      next: (opening) => {
+        if (opening === null) return;
+        if (opening === 'frame' && this.platform.is('hybrid')) {
+          this.openFrame(tesselId);
+          return;
+        }
+        const gate = opening === 'rewards' ? way.gate(this.authorization, this.user) : null;
+        const page: PageName =
+          opening === 'frame'
+            ? 'TesselsWebPage'
+            : opening === 'rewards'
+              ? (gate?.page ?? 'TesselsRewardsPage')
+              : opening;
+        const open = () => this.push(page, given({ ...params, toastMsg: gate?.toastMsg }));
+        // The screen's record is requested first: building the screen would hold it back.
+        if (way.loadsAhead && loadsTesselAhead(page))
+          void this.app.loadTesselAhead(tesselId).then(open);
+        else open();
+      },
+      // A tessel that no page entry holds opens nothing.
+      error: () => undefined,
+    });
+  }
+
+  private openingOf(
+    superClass$: Observable<string>,
+    tesselId: Id,
+    withItem: boolean,
+  ): Observable<TesselOpening> {
+    return superClass$.pipe(
       take(1),
-      map((type): [string, TesselListType] => [superClass, type]),
+      switchMap((superClass) =>
+        listTypeOf(superClass, () => this.app.getTesselListType(tesselId)).pipe(
+          map((listType) => tesselOpening(superClass, listType, withItem)),
+        ),
+      ),
     );
   }
 

@@ -24,3 +24,8 @@ export function rewardGate(access: Access | null, user: User | null): RewardGate
   if (hasRewardDocuments(user)) return null;
   return { page: 'AuthSignupPage', toastMsg: REQUIRED_FIELDS_MSG };
 }
+
+/** The gate of a reward tessel that a group lists: a sign-in only, without the documents check. */
+export function groupRewardGate(access: Access | null): Pick<RewardGate, 'page'> | null {
+  return access === null ? { page: 'AuthSignupPage' } : null;
+}

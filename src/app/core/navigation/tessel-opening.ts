@@ -1,3 +1,4 @@
+import { Observable, of, take } from 'rxjs';
 import type { TesselSuperClass } from '../models/app-def';
 import type { TesselListType } from '../app-definition/app-def-lookups';
 import type { PageName } from './page-table';
@@ -41,6 +42,17 @@ const BY_LIST_TYPE: Readonly<Record<TesselListType, TesselScreens>> = {
   calendar: { page: 'TesselsCalendarPage' },
   generic: LIST,
 };
+
+/**
+ * The list type that picks a tessel's screen: a "ulist" tessel's own, which `ofTessel` reads
+ * from the app definition; every other type has none, and does not wait for the definition.
+ */
+export function listTypeOf(
+  superClass: unknown,
+  ofTessel: () => Observable<TesselListType>,
+): Observable<TesselListType> {
+  return superClass === 'ulist' ? ofTessel().pipe(take(1)) : of('generic');
+}
 
 function screensOf(superClass: unknown, listType: TesselListType): TesselScreens | undefined {
   if (superClass === 'ulist') return BY_LIST_TYPE[listType];

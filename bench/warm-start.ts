@@ -22,9 +22,8 @@ export async function warmStartOffline(browser: Browser, target: Target): Promis
     });
     await first.page.goto(target.url, { waitUntil: 'commit' });
     if ((await first.marks.waitFor('tile')) === null) return { tile: null, tileClear: null };
-    await first.page.waitForFunction(
-      `localStorage.getItem(${JSON.stringify(target.storedKey)}) !== null`,
-    );
+    // A function, not a text: the app's policy refuses the page's eval of a text.
+    await first.page.waitForFunction((key) => localStorage.getItem(key) !== null, target.storedKey);
     await first.page.close();
 
     await serveFromBuild(context, target);

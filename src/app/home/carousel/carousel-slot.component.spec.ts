@@ -22,6 +22,22 @@ describe('CarouselSlotComponent', () => {
     expect(host.style.minHeight).toBe('');
   });
 
+  it('creates nothing when it is gone before the carousel’s code comes', async () => {
+    TestBed.configureTestingModule({
+      providers: provideHomeFakes(new FakeAppService(), new FakeNavService()),
+    });
+    const fixture = TestBed.createComponent(CarouselSlotComponent);
+    fixture.detectChanges();
+    const failures: unknown[] = [];
+    const record = (event: PromiseRejectionEvent) => failures.push(event.reason);
+    window.addEventListener('unhandledrejection', record);
+    fixture.destroy();
+    await import('./carousel.component');
+    await new Promise((resolve) => setTimeout(resolve));
+    window.removeEventListener('unhandledrejection', record);
+    expect(failures).toEqual([]);
+  });
+
   it.each<[string, AppDef, number]>([
     ['no slide', { layout: { carousel: [] } }, 0],
     ['a slide', { layout: { carousel: [slide] } }, 300],

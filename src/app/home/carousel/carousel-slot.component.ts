@@ -1,8 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ViewContainerRef,
   afterNextRender,
+  inject,
   input,
   signal,
   viewChild,
@@ -28,9 +30,13 @@ export class CarouselSlotComponent {
   private readonly slot = viewChild.required('slot', { read: ViewContainerRef });
 
   constructor() {
+    let destroyed = false;
+    inject(DestroyRef).onDestroy(() => (destroyed = true));
     afterNextRender(() => {
       import('./carousel.component').then(
         ({ CarouselComponent }) => {
+          // The home may have gone while the code came.
+          if (destroyed) return;
           this.slot().createComponent(CarouselComponent);
           this.loading.set(false);
         },

@@ -41,7 +41,9 @@ export const appConfig: ApplicationConfig = {
     ...storeDevtools,
     provideTranslations(),
     providePlatformLayer(),
-    // The services above are set up in one task, the root screen is built in the next.
-    provideAppInitializer(yieldToBrowser),
+    // Online, the services above are set up in one task and the root screen is built in the
+    // next, while the definition is on its way. A start without network shows the stored copy
+    // and waits on nothing: one task does both, with no frame drawn in between.
+    provideAppInitializer(() => (navigator.onLine ? yieldToBrowser() : undefined)),
   ],
 };

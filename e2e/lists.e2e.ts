@@ -23,6 +23,33 @@ test('a tile opens its list, an item opens its detail, and back returns to the l
   ).toBeVisible();
 });
 
+test('a long list scrolls through all its rows in order, drawing only those near the view', async ({
+  page,
+  platform,
+}) => {
+  const items = Array.from({ length: 600 }, (_, i) => ({ id: i + 1, title: `Aula ${i + 1}` }));
+  await platform.serveTessel(5001, { tessel_name: 'm-list', listStyle: 'layout-1', items });
+  await page.goto('/#/list/5001');
+  const list = page.locator(visible('page-tessels-list'));
+  const rows = list.locator('app-list-row');
+  await expect(rows.first().locator('.title')).toHaveText('Aula 1');
+
+  const scroller = list.locator('app-list-rows .rows');
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(rows.last().locator('.title')).toHaveText('Aula 600');
+  await expect(list.getByText('Aula 600', { exact: true })).toBeInViewport();
+  expect(await rows.count()).toBeLessThan(40);
+
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+  const middle = rows.filter({ hasText: 'Aula 300' }).first();
+  await expect(middle).toBeInViewport();
+  await middle.click();
+  await expect(page.locator(visible('page-tessels-list-detail'))).toContainText('Aula 300');
+
+  await page.goBack();
+  await expect(list.getByText('Aula 300', { exact: true })).toBeInViewport();
+});
+
 test('a shared link opens its list over the home screen', async ({ page }) => {
   await page.goto('/#/list/5001');
   await expect(page.locator(visible('page-tessels-list'))).toBeVisible({ timeout: 8000 });

@@ -1,6 +1,7 @@
 /** The value parsed as an absolute http or https address, or null. */
 function httpUrl(value: unknown): URL | null {
-  if (typeof value !== 'string') return null;
+  // A blank text is no address; the parser would say so by throwing, which costs far more.
+  if (typeof value !== 'string' || value.trim() === '') return null;
   let url: URL;
   try {
     url = new URL(value);

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { Config } from '@ionic/angular/config';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { playOutline } from 'ionicons/icons';
 import type { TesselItem } from '../../core/models/tessel';
@@ -20,8 +21,8 @@ export const LIST_ROW_HEIGHT = 88;
   selector: 'app-list-row',
   imports: [
     ImageFallbackDirective,
-    IonItem,
     IonLabel,
+    IonRippleEffect,
     IonThumbnail,
     IonIcon,
     StripTagsPipe,
@@ -29,7 +30,7 @@ export const LIST_ROW_HEIGHT = 88;
   ],
   template: `
     @let it = item();
-    <ion-item button lines="none" [detail]="false" [attr.data-kind]="kind()">
+    <button type="button" class="item ion-activatable ion-focusable" [attr.data-kind]="kind()">
       @if (image()) {
         <ion-thumbnail slot="start" class="thumb">
           <img alt="" appImageFallback loading="lazy" [src]="image()" />
@@ -55,30 +56,76 @@ export const LIST_ROW_HEIGHT = 88;
           }
         }
       }
-    </ion-item>
+      @if (ripple) {
+        <ion-ripple-effect />
+      }
+    </button>
   `,
   styles: `
     :host {
       display: block;
       box-sizing: border-box;
       height: ${LIST_ROW_HEIGHT}px;
+      overflow: hidden;
       border-bottom: 1px solid rgba(0, 0, 0, 0.08);
     }
-    ion-item {
-      --min-height: ${LIST_ROW_HEIGHT}px;
-      --background: var(--background-color, #fff);
-      --color: var(--title-color, #222);
+    /* Drawn as the kit's item button is drawn, without its machinery: a list opens faster. */
+    .item {
+      position: relative;
+      display: flex;
+      align-items: center;
+      box-sizing: border-box;
+      width: 100%;
       height: 100%;
+      min-height: ${LIST_ROW_HEIGHT}px;
+      margin: 0;
+      padding: 0 16px;
+      overflow: hidden;
+      border: 0;
+      outline: none;
+      font: inherit;
+      letter-spacing: inherit;
+      text-align: start;
+      color: var(--title-color, #222);
+      background: var(--background-color, #fff);
+      cursor: pointer;
+      -webkit-tap-highlight-color: transparent;
+    }
+    .item::after {
+      content: '';
+      position: absolute;
+      inset: 0;
+      background: currentColor;
+      opacity: 0;
+      pointer-events: none;
+      transition: opacity 15ms linear;
+    }
+    .item.ion-focused::after {
+      opacity: 0.12;
+    }
+    :host-context(.ios) .item.ion-activated::after {
+      background: var(--ion-text-color, #000);
+      opacity: 0.12;
+    }
+    @media (any-hover: hover) {
+      .item:hover::after {
+        opacity: 0.04;
+      }
     }
     ion-label {
+      flex: 1;
       min-width: 0;
+      max-width: 100%;
+      margin: 10px 0;
       overflow: hidden;
     }
     .thumb {
       --size: 64px;
       --border-radius: 8px;
       position: relative;
+      flex: 0 0 auto;
       margin-block: 0;
+      margin-inline-end: 16px;
       /* Shows in place of a picture that cannot load. */
       border-radius: 8px;
       background: rgba(0, 0, 0, 0.06);
@@ -146,6 +193,8 @@ export class ListRowComponent {
   readonly kind = input.required<ListRowKind>();
 
   protected readonly playIcon = playOutline;
+  /** A tap ripples the row as it does the kit's items, in their Material look only. */
+  protected readonly ripple = inject(Config, { optional: true })?.get('mode') !== 'ios';
   protected readonly image = computed(() => pictureUrl(this.item().image));
   protected readonly hasFooter = computed(() => isSet(this.item().footer));
   /** Plain rows show the resume when there is one; the others show the description. */

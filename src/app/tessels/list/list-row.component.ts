@@ -13,7 +13,7 @@ import { TextPipe } from '../../shared/pipes/text.pipe';
 import type { ListRowKind } from './list-view';
 import { ImageFallbackDirective } from '../../shared/components/image-fallback/image-fallback.directive';
 
-/** Height of every row, which the virtual scroll relies on. */
+/** Height of every row, from which the list works out the rows near the view. */
 export const LIST_ROW_HEIGHT = 88;
 
 /** One row of a list: thumbnail, title, text and, by kind, the footer, the price or the date. */

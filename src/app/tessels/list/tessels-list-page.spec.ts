@@ -23,8 +23,8 @@ function list(tesselName: string, items: Fields[], extra: Fields = {}): Tessel {
 }
 
 /**
- * Lets the virtual scroll measure itself and draw its rows (it does so on timers, and draws
- * the rows beyond the visible part after a frame).
+ * Lets the list draw its rows (the rows beyond the visible part follow after a frame, and
+ * its real height comes from a resize observer).
  */
 async function settle(fixture: { detectChanges(): void; whenStable(): Promise<unknown> }) {
   for (let pass = 0; pass < 3; pass++) {

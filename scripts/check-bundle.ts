@@ -9,8 +9,8 @@ import { join } from 'node:path';
 
 /** Brotli bytes of the initial JS and CSS; the raw limit lives in angular.json. */
 // The product's goal for the first bundle. The home screen and the browser's splash are part
-// of it, its carousel is not (174.3 kB with every screen built); angular.json fails the build
-// past 715 kB raw, 5 kB above its 709.8 kB.
+// of it, its carousel is not (171.6 kB with every screen built); angular.json fails the build
+// past 702 kB raw, about 5 kB above its 697.3 kB.
 const INITIAL_BROTLI_LIMIT = 175_000;
 
 /** What must load with its own screen, never at start. */

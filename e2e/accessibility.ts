@@ -11,7 +11,7 @@ const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loadi
  * it read. Runs before the app on every page of the suite (e2e/fixtures.ts).
  */
 export async function watchOverlays(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+  await page.addInitScript((overlays) => {
     const presented = new WeakSet<EventTarget>();
     const state = window as unknown as { e2eOverlayPresented: (el: Element) => boolean };
     state.e2eOverlayPresented = (el) => presented.has(el);
@@ -19,28 +19,49 @@ export async function watchOverlays(page: Page): Promise<void> {
     document.addEventListener('willDismiss', (e) => e.target && presented.delete(e.target), true);
     // Every change of what is drawn that starts: the kit's animations (Web Animations), CSS
     // animations and transitions.
-    const motion = window as unknown as { e2eMotions: number };
+    // A change behind an overlay that covers it is not read (the home's carousel goes on
+    // sliding under a modal).
+    const inOverlay = (el: Element): boolean => {
+      for (let at: Element | null = el; at;) {
+        if (at.matches(overlays)) return true;
+        at = at.parentElement ?? ((at.getRootNode() as Partial<ShadowRoot>).host || null);
+      }
+      return false;
+    };
+    const covered = (el: unknown): boolean => {
+      if (!(el instanceof Element) || !document.querySelector(overlays) || inOverlay(el)) {
+        return false;
+      }
+      const box = el.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return !!top?.closest(overlays);
+    };
+    const motion = window as unknown as { e2eMotions: number; e2eCovered: typeof covered };
     motion.e2eMotions = 0;
+    motion.e2eCovered = covered;
     const animate = Element.prototype.animate;
     Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
-      motion.e2eMotions++;
+      if (!covered(this)) motion.e2eMotions++;
       return animate.apply(this, args);
     };
     for (const type of ['animationstart', 'transitionrun']) {
-      document.addEventListener(type, () => motion.e2eMotions++, true);
+      document.addEventListener(type, (e) => covered(e.target) || motion.e2eMotions++, true);
     }
-  });
+  }, OVERLAYS);
 }
 
 /**
  * What keeps the page from being at rest, or '' when nothing does: an overlay not yet (or no
  * longer) fully shown, a screen waiting for its entrance, a stack changing screens, an
- * animation pending or running.
+ * animation pending or running where it can be seen.
  */
 function unrest(overlays: string): string {
-  const state = window as unknown as { e2eOverlayPresented?: (el: Element) => boolean };
-  const presented = state.e2eOverlayPresented;
-  if (!presented) return 'overlays are not watched (watchOverlays)';
+  const state = window as unknown as {
+    e2eOverlayPresented?: (el: Element) => boolean;
+    e2eCovered?: (el: unknown) => boolean;
+  };
+  const { e2eOverlayPresented: presented, e2eCovered: covered } = state;
+  if (!presented || !covered) return 'overlays are not watched (watchOverlays)';
   const moving = [...document.querySelectorAll<HTMLElement & { presented?: boolean }>(overlays)]
     .filter((el) => (el.presented ? !presented(el) : !el.classList.contains('overlay-hidden')))
     .map(
@@ -61,7 +82,9 @@ function unrest(overlays: string): string {
     .getAnimations()
     .filter(
       (a) =>
-        (a.pending || a.playState === 'running') && a.effect?.getTiming().iterations !== Infinity,
+        (a.pending || a.playState === 'running') &&
+        a.effect?.getTiming().iterations !== Infinity &&
+        !covered((a.effect as KeyframeEffect | null)?.target),
     );
   if (animations.length) moving.push(`${animations.length} animations run`);
   return moving.join('; ');

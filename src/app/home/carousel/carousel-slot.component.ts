@@ -30,13 +30,12 @@ export class CarouselSlotComponent {
   private readonly slot = viewChild.required('slot', { read: ViewContainerRef });
 
   constructor() {
-    let destroyed = false;
-    inject(DestroyRef).onDestroy(() => (destroyed = true));
+    const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
       import('./carousel.component').then(
         ({ CarouselComponent }) => {
           // The home may have gone while the code came.
-          if (destroyed) return;
+          if (destroyRef.destroyed) return;
           this.slot().createComponent(CarouselComponent);
           this.loading.set(false);
         },

@@ -4,7 +4,9 @@ import { expect, openHome, test, visible } from './fixtures';
 
 for (const locale of ['pt-BR', 'en']) {
   test.describe(`in ${locale}`, () => {
-    test.use({ locale });
+    // The home's carousel slides on by itself and never rests for long; the scans read the
+    // screens still.
+    test.use({ locale, reducedMotion: 'reduce' });
 
     test('the home, lists, an item with the player and the search modal', async ({ page }) => {
       await openHome(page);

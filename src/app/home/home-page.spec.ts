@@ -84,6 +84,7 @@ async function setup(options: Options = {}) {
     }),
   };
   TestBed.configureTestingModule({
+    imports: [HomePage],
     providers: [
       ...provideHomeFakes(app, nav),
       providePlatformKind(options.kind ?? 'browser'),
@@ -93,6 +94,8 @@ async function setup(options: Options = {}) {
       ...(options.idle ? [{ provide: IDLE_SCHEDULER, useValue: options.idle }] : []),
     ],
   });
+  // The deferred parts' code (the refresher, the search button) is resolved first.
+  await TestBed.compileComponents();
   if (options.def) app.def.next(options.def);
   const fixture = TestBed.createComponent(HomePage);
   fixture.detectChanges();
@@ -320,9 +323,11 @@ describe('HomePage', () => {
       ['1', 'bottom', []],
       ['1', undefined, []],
     ])('search %j with search_field %j shows %j', async (search, field, shown) => {
-      const { el } = await setup({
+      const { el, fixture } = await setup({
         def: definition({ search_field: field as never }, { search: search as never }),
       });
+      // The search button's code comes after the first frame.
+      await fixture.whenStable();
       expect(where(el)).toEqual(shown);
     });
 
@@ -357,7 +362,8 @@ describe('HomePage', () => {
       ['header', '.header-search'],
       ['fab', 'ion-fab-button'],
     ])('the %s button opens the search without text', async (field, selector) => {
-      const { nav, one } = await setup({ def: definition({ search_field: field }) });
+      const { nav, one, fixture } = await setup({ def: definition({ search_field: field }) });
+      await fixture.whenStable();
       one(selector)!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
       expect(nav.openModal).toHaveBeenCalledExactlyOnceWith('SearchPage', {});
     });
@@ -416,6 +422,7 @@ describe('HomePage', () => {
       expect(one('ion-refresher')).toBeNull();
       waiting.splice(0).forEach((work) => work());
       render();
+      await fixture.whenStable();
       one('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: {} }));
       expect(app.loadAppDef).toHaveBeenCalledTimes(1);
     });

@@ -70,3 +70,39 @@ test('pulling the home screen down loads the app definition again', async ({ pag
   await expect(home.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
   await expect(home.locator('.tile, .row').first()).toBeVisible();
 });
+
+test('the carousel takes the room held for it, and nothing moves as it comes', async ({ page }) => {
+  // The carousel's code is held back until the home has been drawn without it.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/chunk-*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('app.carouselSlide')) await released;
+    await route.fulfill({ response, body });
+  });
+  await page.addInitScript(() => {
+    const shifted: string[] = [];
+    Object.assign(window, { slotShifts: shifted });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        sources: { node?: Node }[];
+      })[]) {
+        for (const source of entry.sources) shifted.push(source.node?.nodeName ?? '');
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto('/');
+  const slot = page.locator('page-home app-carousel-slot');
+  await expect(slot).toHaveCSS('min-height', /^[1-9]\d*px$/);
+  const held = await slot.boundingBox();
+
+  release();
+  await expect(slot.locator('carousel .slide').first()).toBeAttached();
+  await expect(slot).toHaveCSS('min-height', /^(0px|auto)$/);
+  expect(await slot.boundingBox()).toEqual(held);
+  const shifted = await page.evaluate(
+    () => (window as unknown as { slotShifts: string[] }).slotShifts,
+  );
+  expect(shifted).not.toContain('APP-CAROUSEL-SLOT');
+});

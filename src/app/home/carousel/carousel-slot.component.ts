@@ -18,7 +18,9 @@ import {
 @Component({
   selector: 'app-carousel-slot',
   template: '<ng-container #slot />',
-  styles: ':host { display: block; }',
+  // A block of its own: the carousel's top margin stays inside it, so the box keeps its place
+  // when the carousel takes the room it held.
+  styles: ':host { display: flow-root; }',
   host: { '[style.min-height.px]': 'loading() ? space() : null' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -40,7 +40,8 @@ test('a long list scrolls through all its rows in order, drawing only those near
   await expect(list.getByText('Aula 600', { exact: true })).toBeInViewport();
   expect(await rows.count()).toBeLessThan(40);
 
-  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+  // The view's middle at the list's middle: "Aula 300" sits just above it, never at an edge.
+  await scroller.evaluate((el) => el.scrollTo({ top: (el.scrollHeight - el.clientHeight) / 2 }));
   const middle = rows.filter({ hasText: 'Aula 300' }).first();
   await expect(middle).toBeInViewport();
   await middle.click();

@@ -21,7 +21,7 @@ import { provideNavigation } from './core/navigation/provide-navigation';
 import { APP_PAGES } from './app-pages';
 import { providePushRegistration } from './core/push/push-registration';
 import { storeDevtools } from './core/store/devtools/store-devtools';
-import { yieldToBrowser } from './core/util/yield-to-browser';
+import { onlineStartPause } from './core/util/yield-to-browser';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -41,9 +41,10 @@ export const appConfig: ApplicationConfig = {
     ...storeDevtools,
     provideTranslations(),
     providePlatformLayer(),
-    // Online, the services above are set up in one task and the root screen is built in the
-    // next, while the definition is on its way. A start without network shows the stored copy
-    // and waits on nothing: one task does both, with no frame drawn in between.
-    provideAppInitializer(() => (navigator.onLine ? yieldToBrowser() : undefined)),
+    // Online, the services above are set up in one task, the app's frame in the next and its
+    // first screen after it (see NavRootDirective), while the definition is on its way. A start
+    // without network shows the stored copy and waits on nothing: one task does all, with no
+    // frame drawn in between.
+    provideAppInitializer(onlineStartPause),
   ],
 };

@@ -235,6 +235,10 @@ describe('App', () => {
     // The home screen's code never comes.
     const { element, send } = setup('en', testPageTable());
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await settle();
+    // Before the definition, the host page's loading frame, not an empty page.
+    expect(element.querySelector('.host-frame[aria-busy="true"] svg')).not.toBeNull();
+    expect(element.querySelector('.root-placeholder')).toBeNull();
     await send({ info: { name: 'Brelune - Área de Membros' } });
     await settle();
     expect(element.querySelector('.root-placeholder')?.textContent?.trim()).toBe(

@@ -68,7 +68,17 @@ import { screensOpenedBy } from './core/navigation/screens-opened-by';
       }
       <ion-nav id="main-content" [appNavRoot]="rootPage" />
       @if (rootEmpty()) {
-        <div class="root-placeholder">{{ appDef()?.info?.name }}</div>
+        @if (appDef(); as def) {
+          <div class="root-placeholder">{{ def.info?.name }}</div>
+        } @else {
+          <!-- The host page's loading frame (its styles are the page's), until there is more. -->
+          <div class="host-frame" aria-busy="true">
+            <svg viewBox="0 0 28 28" aria-hidden="true">
+              <circle cx="14" cy="14" r="12" fill="none" stroke="#d5d5d5" stroke-width="3" />
+              <path d="M14 2a12 12 0 0 1 12 12" fill="none" stroke="#4e8ef7" stroke-width="3" />
+            </svg>
+          </div>
+        }
       }
       @if (startFailure(); as kind) {
         <app-start-failure [kind]="kind" (retry)="retryStart()" />
@@ -122,7 +132,10 @@ export class App {
   protected readonly showMenu = this.rootScreen.showMenu;
   protected readonly homeIconColor = this.theme.homeIconColor;
   protected readonly gateState = this.gate.state;
-  /** Nothing to show yet (or the root screen could not be loaded): at least the app's name. */
+  /**
+   * Nothing to show yet (or the root screen could not be loaded): at least the app's name,
+   * and before the definition the host page's loading frame.
+   */
   protected readonly rootEmpty = computed(() => (this.stacks.root()?.views().length ?? 0) === 0);
   /** Why the app could not start, while no definition has arrived. */
   protected readonly startFailure = computed(() =>

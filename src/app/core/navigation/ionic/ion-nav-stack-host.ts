@@ -29,15 +29,24 @@ export abstract class IonNavStackHost implements OnInit, OnDestroy {
   protected abstract rootPage(): string;
   protected abstract rootParams(): NavParams | undefined;
 
+  /** What the first page waits for, if anything. */
+  protected beforeFirstPage(): Promise<void> | undefined {
+    return undefined;
+  }
+
   ngOnInit(): void {
     const stack = createIonicNavStack(this.element.nativeElement, this.injector);
     this.stack = stack;
     this.detach = this.attach(stack);
-    void stack.setRoot(this.rootPage(), this.rootParams());
+    const first = () => void stack.setRoot(this.rootPage(), this.rootParams());
+    const pause = this.beforeFirstPage();
+    if (pause) void pause.then(() => this.stack === stack && first());
+    else first();
   }
 
   ngOnDestroy(): void {
     this.detach?.();
     this.stack?.dispose();
+    this.stack = undefined;
   }
 }

@@ -3,6 +3,7 @@ import type { NavParams } from '../../store/nav/nav.state';
 import { NavStacks } from '../nav-stacks';
 import { IonNavStackHost } from './ion-nav-stack-host';
 import type { IonicNavStack } from './ionic-nav-stack';
+import { onlineStartPause } from '../../util/yield-to-browser';
 
 /**
  * Makes an `ion-nav` the app's root stack, starting with the given page:
@@ -25,5 +26,13 @@ export class NavRootDirective extends IonNavStackHost {
 
   protected rootParams(): NavParams | undefined {
     return this.appNavRootParams();
+  }
+
+  /**
+   * Online, the app's frame and its first screen are built in two tasks, neither of which
+   * holds the main thread as long as both would.
+   */
+  protected override beforeFirstPage(): Promise<void> | undefined {
+    return onlineStartPause();
   }
 }

@@ -231,19 +231,39 @@ describe('App', () => {
     });
   });
 
+  /** The host page's loading frame, which lies beside the app. */
+  function hostFrame(): HTMLElement {
+    const frame = document.body.appendChild(document.createElement('div'));
+    frame.id = 'host-frame';
+    onTestFinished(() => frame.remove());
+    return frame;
+  }
+
   it("shows the app's name while the root stack has no screen to show", async () => {
+    const frame = hostFrame();
     // The home screen's code never comes.
     const { element, send } = setup('en', testPageTable());
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await settle();
-    // Before the definition, the host page's loading frame, not an empty page.
-    expect(element.querySelector('.host-frame[aria-busy="true"] svg')).not.toBeNull();
+    // Nothing to show yet: the host page's frame stays, with nothing drawn over it.
+    expect(frame.isConnected).toBe(true);
     expect(element.querySelector('.root-placeholder')).toBeNull();
     await send({ info: { name: 'Brelune - Área de Membros' } });
     await settle();
     expect(element.querySelector('.root-placeholder')?.textContent?.trim()).toBe(
       'Brelune - Área de Membros',
     );
+    expect(frame.isConnected).toBe(false);
+  });
+
+  it("takes the host page's frame away once the root screen is there", async () => {
+    const frame = hostFrame();
+    const { element, fixture } = setup();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(element.querySelector('.stub-home')).not.toBeNull();
+      expect(frame.isConnected).toBe(false);
+    });
   });
 
   it('takes the name away once the root screen is there', async () => {

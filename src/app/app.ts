@@ -1,9 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   DestroyRef,
   Injector,
   computed,
+  effect,
   inject,
   signal,
 } from '@angular/core';
@@ -67,18 +69,9 @@ import { screensOpenedBy } from './core/navigation/screens-opened-by';
         />
       }
       <ion-nav id="main-content" [appNavRoot]="rootPage" />
-      @if (rootEmpty()) {
-        @if (appDef(); as def) {
-          <div class="root-placeholder">{{ def.info?.name }}</div>
-        } @else {
-          <!-- The host page's loading frame (its styles are the page's), until there is more. -->
-          <div class="host-frame" aria-busy="true">
-            <svg viewBox="0 0 28 28" aria-hidden="true">
-              <circle cx="14" cy="14" r="12" fill="none" stroke="#d5d5d5" stroke-width="3" />
-              <path d="M14 2a12 12 0 0 1 12 12" fill="none" stroke="#4e8ef7" stroke-width="3" />
-            </svg>
-          </div>
-        }
+      <!-- Before the definition, the host page's loading frame shows through. -->
+      @if (rootEmpty() && appDef(); as def) {
+        <div class="root-placeholder">{{ def.info?.name }}</div>
       }
       @if (startFailure(); as kind) {
         <app-start-failure [kind]="kind" (retry)="retryStart()" />
@@ -132,10 +125,7 @@ export class App {
   protected readonly showMenu = this.rootScreen.showMenu;
   protected readonly homeIconColor = this.theme.homeIconColor;
   protected readonly gateState = this.gate.state;
-  /**
-   * Nothing to show yet (or the root screen could not be loaded): at least the app's name,
-   * and before the definition the host page's loading frame.
-   */
+  /** Nothing to show yet (or the root screen could not be loaded): at least the app's name. */
   protected readonly rootEmpty = computed(() => (this.stacks.root()?.views().length ?? 0) === 0);
   /** Why the app could not start, while no definition has arrived. */
   protected readonly startFailure = computed(() =>
@@ -155,6 +145,24 @@ export class App {
       .subscribe(() => void this.auth.refreshAccessToken());
     this.app.appDef$.pipe(takeUntilDestroyed()).subscribe((def) => this.onAppDef(def));
     this.destroyRef.onDestroy(() => this.gate.stop());
+    this.releaseHostFrame();
+  }
+
+  /**
+   * The host page's loading frame lies under the app, which draws nothing over it until
+   * it has more to show: a screen, the definition's name, the start's failure or the
+   * session check. Then the frame goes.
+   */
+  private releaseHostFrame(): void {
+    const frame = inject(DOCUMENT).getElementById('host-frame');
+    if (!frame) return;
+    const watch = effect(() => {
+      const waiting =
+        this.rootEmpty() && !this.appDef() && !this.startFailure() && this.gateState() === 'open';
+      if (waiting) return;
+      frame.remove();
+      watch.destroy();
+    });
   }
 
   /** A window message: only the builder portal's, tagged for this app, reach the bridge. */

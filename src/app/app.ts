@@ -114,6 +114,7 @@ export class App {
   private readonly destroyRef = inject(DestroyRef);
   private readonly appDefFailure = inject(AppDefFailureService);
   private readonly pageLoader = inject(PageLoader);
+  private readonly document = inject(DOCUMENT);
   /** The builder preview's bridge, loaded with the builder's first message. */
   private portal?: Promise<PortalListenerService>;
 
@@ -154,7 +155,7 @@ export class App {
    * session check. Then the frame goes.
    */
   private releaseHostFrame(): void {
-    const frame = inject(DOCUMENT).getElementById('host-frame');
+    const frame = this.document.getElementById('host-frame');
     if (!frame) return;
     const watch = effect(() => {
       const waiting =

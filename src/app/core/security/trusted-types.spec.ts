@@ -28,6 +28,10 @@ describe('isSafeSvgMarkup', () => {
     ['an icon with a script address', '<svg><a href="java\tscript:alert(1)"><path/></a></svg>'],
     ['an icon next to other markup', '<svg><path/></svg><img src=x onerror=alert(1)>'],
     [
+      'an icon after a head',
+      '<head><meta http-equiv="refresh" content="0;url=https://elsewhere.test/"></head><svg><path/></svg>',
+    ],
+    [
       'an icon with HTML inside',
       '<svg><desc><noscript><p title="</noscript><img src=x onerror=alert(1)>"></p></noscript></desc></svg>',
     ],

@@ -22,14 +22,23 @@ function trustedTypes(): TrustedTypesApi | undefined {
 }
 
 let inert: { createHTML(value: string): unknown } | undefined;
+let inspector: HTMLElement | undefined;
 
 /**
- * Parses markup for inspection only, in a document of its own that runs and loads nothing.
- * Its policy is private to this file, so nothing else can pass values with it.
+ * Parses markup for inspection only, into the body of a document that runs and loads
+ * nothing, made once: the icon set hands over a picture for each icon it draws, and a new
+ * document for each would cost more than the parse. Parsed as an element's inside, as the
+ * page parses it where the markup goes, so nothing can hide in a head. Its policy is private
+ * to this file, so nothing else can pass values with it.
  */
-function inspect(markup: string): Document {
-  const value = inert ? inert.createHTML(markup) : markup;
-  return new DOMParser().parseFromString(value as string, 'text/html');
+function inspect<T>(markup: string, read: (body: HTMLElement) => T): T {
+  inspector ??= document.implementation.createHTMLDocument('').body;
+  inspector.innerHTML = (inert ? inert.createHTML(markup) : markup) as string;
+  try {
+    return read(inspector);
+  } finally {
+    inspector.textContent = '';
+  }
 }
 
 function withoutControls(value: string): string {
@@ -44,8 +53,11 @@ function isSafeSvgElement(element: Element): boolean {
   }
   for (const { name, value } of Array.from(element.attributes)) {
     if (name.toLowerCase().startsWith('on')) return false;
-    // Browsers ignore whitespace and control characters inside a scheme.
-    if (withoutControls(value).toLowerCase().includes('javascript:')) return false;
+    // Browsers ignore whitespace and control characters inside a scheme; without a colon
+    // there is no scheme (a path's long drawing has none).
+    if (value.includes(':') && withoutControls(value).toLowerCase().includes('javascript:')) {
+      return false;
+    }
   }
   return Array.from(element.children).every(isSafeSvgElement);
 }
@@ -56,16 +68,16 @@ function isSafeSvgElement(element: Element): boolean {
  * These are what the screen kit's icon set puts into the page.
  */
 export function isSafeSvgMarkup(value: string): boolean {
-  const markup = value.replace(SVG_DATA_URL, '');
-  const body = inspect(markup).body;
-  const nodes = Array.from(body.childNodes);
-  const elements = nodes.filter((node): node is Element => node.nodeType === Node.ELEMENT_NODE);
-  const onlyWhitespaceBeside = nodes.every(
-    (node) =>
-      node.nodeType === Node.ELEMENT_NODE ||
-      (node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() === ''),
-  );
-  return elements.length > 0 && onlyWhitespaceBeside && elements.every(isSafeSvgElement);
+  return inspect(value.replace(SVG_DATA_URL, ''), (body) => {
+    const nodes = Array.from(body.childNodes);
+    const elements = nodes.filter((node): node is Element => node.nodeType === Node.ELEMENT_NODE);
+    const onlyWhitespaceBeside = nodes.every(
+      (node) =>
+        node.nodeType === Node.ELEMENT_NODE ||
+        (node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() === ''),
+    );
+    return elements.length > 0 && onlyWhitespaceBeside && elements.every(isSafeSvgElement);
+  });
 }
 
 /**

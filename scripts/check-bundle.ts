@@ -1,16 +1,17 @@
 // `npm run test:bundle`: the store build within its budget (angular.json fails the build past
-// it), no library of a single feature in the files the host page loads, and nothing of the
-// development build's in any file. Given a build's output folder (one built with `--stats-json`),
+// it), no library of a single feature in the files the host page loads, every script marked to
+// be compiled as it downloads, and nothing of the development build's in any file. Given a build's output folder (one built with `--stats-json`),
 // it checks that build instead of making its own.
 //   npx tsx scripts/check-bundle.ts [output folder]
 import { ngBuild } from '../bench/build';
 import { initialOutputs, readMetafile, sizesOf, sum } from '../bench/bundle';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { hasCompileHint, isBundlerScript } from './build/compile-hints.mjs';
 
 /** Brotli bytes of the initial JS and CSS; the raw limit lives in angular.json. */
 // The product's goal for the first bundle. The home screen and the browser's splash are part
-// of it, its carousel is not (171.6 kB with every screen built); angular.json fails the build
-// past 702 kB raw, about 5 kB above its 697.3 kB.
+// of it, its carousel is not; angular.json fails the build a few kB above its raw size.
 const INITIAL_BROTLI_LIMIT = 175_000;
 
 /** What must load with its own screen, never at start. */
@@ -67,6 +68,13 @@ for (const [file, output] of Object.entries(meta.outputs)) {
   for (const rule of DEVELOPMENT_ONLY) {
     const found = Object.keys(output.inputs).find((input) => rule.matches(input));
     if (found) faults.push(`${rule.what} is in the store build's ${file}: ${found}`);
+  }
+}
+
+// Without the hint the browser compiles each function on the main thread as it first runs.
+for (const file of readdirSync(build.browserDir).filter(isBundlerScript)) {
+  if (!hasCompileHint(readFileSync(join(build.browserDir, file), 'utf8'))) {
+    faults.push(`${file} lacks the compile hint (scripts/build/compile-hints.mjs)`);
   }
 }
 

@@ -1,7 +1,8 @@
-// The app's build: Angular's application builder with its chunk optimizer on, and in the
-// built host page a `modulepreload` hint for every script the start needs (see
-// module-preloads.mjs) and the security policy of the build's settings (see
-// ../security-policy.ts), so that no build leaves without it.
+// The app's build: Angular's application builder with its chunk optimizer on, the built
+// scripts marked to be compiled as they download (see compile-hints.mjs), and in the built host
+// page a `modulepreload` hint for every script the start needs (see module-preloads.mjs) and
+// the security policy of the build's settings (see ../security-policy.ts), so that no build
+// leaves without it.
 'use strict';
 
 // Without the optimizer every module shared by the start-up code and some lazy screens
@@ -56,10 +57,12 @@ function applySecurityPolicy(folder, options, context) {
 module.exports = createBuilder(async function* build(options, context) {
   const { buildApplication } = require('@angular/build');
   const { addModulePreloads } = await import('./module-preloads.mjs');
+  const { addCompileHints } = await import('./compile-hints.mjs');
   for await (const result of buildApplication(options, context)) {
     const folder = browserFolder(options, context.workspaceRoot);
     // Only a host page written to disk: the development server keeps its files in memory.
     if (result.success && options.index !== false && existsSync(join(folder, 'index.html'))) {
+      await addCompileHints(folder);
       await addModulePreloads(folder);
       if (!applySecurityPolicy(folder, options, context)) {
         yield { ...result, success: false };

@@ -18,7 +18,7 @@ export interface LazyChunk extends Sizes {
 export interface BundleFigures {
   initial: { js: Sizes; css: Sizes; total: Sizes; files: string[] };
   lazy: { count: number; total: Sizes; largest: LazyChunk[] };
-  /** Lazy chunks the host page preloads at low priority for the first screen (part of lazy). */
+  /** Lazy chunks the host page preloads at low priority for the start (part of lazy). */
   preloaded: { total: Sizes; files: string[] };
 }
 
@@ -91,7 +91,7 @@ function hostPageFiles(browserDir: string): string[] {
     .filter((f): f is string => !!f && !f.includes('://'));
 }
 
-/** The lazy chunks the host page preloads at low priority, for the first screen. */
+/** The lazy chunks the host page preloads at low priority, for the start. */
 export function preloadedLazyFiles(browserDir: string): string[] {
   const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
   return [...html.matchAll(/<link\b[^>]*\bfetchpriority="low"[^>]*>/g)]

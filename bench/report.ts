@@ -99,7 +99,7 @@ export function bundleText(bundle: { app: BundleFigures; floor: BundleFigures })
       sizes('app initial total', app.initial.total),
       sizes(`app lazy (${app.lazy.count} chunks)`, app.lazy.total),
       sizes(
-        `  of it preloaded for the home (${app.preloaded.files.length} files, low priority)`,
+        `  of it preloaded at low priority (${app.preloaded.files.length} files)`,
         app.preloaded.total,
       ),
       sizes('floor initial total', floor.initial.total),

@@ -11,16 +11,28 @@
 process.env.NG_BUILD_OPTIMIZE_CHUNKS ??= '1';
 
 const { spawnSync } = require('node:child_process');
-const { existsSync } = require('node:fs');
+const { existsSync, readFileSync, rmSync } = require('node:fs');
 const { join, resolve } = require('node:path');
 const { createBuilder } = require('@angular-devkit/architect');
 
-/** The folder the builder writes the browser files to. */
-function browserFolder(options, workspaceRoot) {
+/** The folder the builder writes to, and the one of the browser files inside it. */
+function outputFolders(options, workspaceRoot) {
   const output = options.outputPath;
   const base = typeof output === 'string' ? output : output.base;
   const browser = typeof output === 'string' ? 'browser' : (output.browser ?? 'browser');
-  return join(resolve(workspaceRoot, base), browser);
+  return {
+    base: resolve(workspaceRoot, base),
+    browser: join(resolve(workspaceRoot, base), browser),
+  };
+}
+
+/** The build's metafile (written as stats.json), or null. */
+function readMetafile(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
 }
 
 /** The configuration whose settings file the build uses: the last one named. */
@@ -56,14 +68,20 @@ function applySecurityPolicy(folder, options, context) {
 
 module.exports = createBuilder(async function* build(options, context) {
   const { buildApplication } = require('@angular/build');
-  const { addModulePreloads } = await import('./module-preloads.mjs');
+  const { addModulePreloads, soonScripts } = await import('./module-preloads.mjs');
   const { addCompileHints } = await import('./compile-hints.mjs');
-  for await (const result of buildApplication(options, context)) {
-    const folder = browserFolder(options, context.workspaceRoot);
+  // The metafile says which built script holds which module; kept only when asked for.
+  const keepStats = options.statsJson === true;
+  for await (const result of buildApplication({ ...options, statsJson: true }, context)) {
+    const folders = outputFolders(options, context.workspaceRoot);
+    const folder = folders.browser;
+    const statsFile = join(folders.base, 'stats.json');
+    const metafile = readMetafile(statsFile);
+    if (!keepStats) rmSync(statsFile, { force: true });
     // Only a host page written to disk: the development server keeps its files in memory.
     if (result.success && options.index !== false && existsSync(join(folder, 'index.html'))) {
       await addCompileHints(folder);
-      await addModulePreloads(folder);
+      await addModulePreloads(folder, soonScripts(metafile));
       if (!applySecurityPolicy(folder, options, context)) {
         yield { ...result, success: false };
         continue;

@@ -2,7 +2,8 @@
 // statically, at any depth, and for the scripts they start loading as they run (the home
 // screen's) with their own static imports, so that the browser asks for all of them at once
 // instead of finding each level only once the level above has been read. Angular's builder
-// writes at most ten of these hints, for the static imports only.
+// writes at most ten of these hints, for the static imports only. The scripts the start asks
+// for a moment later (the kit's modal, see `soonScripts`) get hints for what they import.
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
@@ -32,6 +33,26 @@ export function startImports(code) {
   return [...found];
 }
 
+/**
+ * Modules whose scripts the start asks for once `main` has run, not with it (src/main.ts): the
+ * kit's modal, which holds the browser's splash over the first definition. Hinting their
+ * scripts would share the slow link with `main`; what those import is tiny, and without a
+ * hint it would be found only once they had been read, a round trip before the splash.
+ */
+const SOON_MODULES = ['/@ionic/core/components/ion-modal.js'];
+
+/** The built scripts (from the build's metafile) that hold the modules the start asks for soon. */
+export function soonScripts(metafile) {
+  return Object.entries(metafile?.outputs ?? {})
+    .filter(([file, output]) => {
+      const inputs = Object.keys(output.inputs ?? {});
+      return (
+        file.endsWith('.js') && inputs.some((input) => SOON_MODULES.some((m) => input.endsWith(m)))
+      );
+    })
+    .map(([file]) => file);
+}
+
 /** The module scripts of a host page, in page order. */
 export function moduleScripts(html) {
   return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"[^>]*\btype="module"[^>]*>/g)]
@@ -59,9 +80,10 @@ async function staticGraph(roots, read, known) {
  * The host page with a hint for every script its module scripts import statically, and for
  * what they start loading as they run with its own static imports, that has none yet; the
  * hints go before the first module script, nearest imports first. What the scripts start
- * themselves comes at low priority, so that it does not hold back the scripts they need.
+ * themselves comes at low priority, so that it does not hold back the scripts they need, and
+ * so do the static imports of the `soon` scripts (not those scripts themselves).
  */
-export async function withModulePreloads(html, read) {
+export async function withModulePreloads(html, read, soon = []) {
   const entries = moduleScripts(html);
   if (entries.length === 0) return html;
   const hinted = new Set(
@@ -75,6 +97,8 @@ export async function withModulePreloads(html, read) {
   const known = [...entries, ...initial];
   const startRoots = [...started].filter((file) => !known.includes(file));
   const later = [...startRoots, ...(await staticGraph(startRoots, read, known))];
+  const soonRoots = soon.filter((file) => !known.includes(file) && !later.includes(file));
+  later.push(...(await staticGraph(soonRoots, read, [...known, ...later])));
   const link = (file, priority) =>
     hinted.has(file)
       ? ''
@@ -85,10 +109,10 @@ export async function withModulePreloads(html, read) {
   return html.slice(0, first) + links + html.slice(first);
 }
 
-/** Adds the missing hints to a built folder's index.html. */
-export async function addModulePreloads(folder) {
+/** Adds the missing hints to a built folder's index.html; `soon` as for `withModulePreloads`. */
+export async function addModulePreloads(folder, soon = []) {
   const indexPath = join(folder, 'index.html');
   const html = await readFile(indexPath, 'utf8');
-  const next = await withModulePreloads(html, (file) => readFile(join(folder, file), 'utf8'));
+  const next = await withModulePreloads(html, (file) => readFile(join(folder, file), 'utf8'), soon);
   if (next !== html) await writeFile(indexPath, next);
 }

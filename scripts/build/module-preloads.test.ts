@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   moduleScripts,
+  soonScripts,
   startImports,
   staticImports,
   withModulePreloads,
@@ -62,9 +63,42 @@ describe('withModulePreloads', () => {
     );
   });
 
+  it('hints, at low priority, what a script the start asks for soon imports, not the script itself', async () => {
+    const withSoon = {
+      ...files,
+      'chunk-MODAL.js': 'import{l}from"./chunk-LOCK.js";import{a}from"./chunk-A.js";',
+    };
+    const page = '<script src="main.js" type="module"></script>';
+    const hinted = await withModulePreloads(page, async (file) => withSoon[file] ?? '', [
+      'chunk-MODAL.js',
+    ]);
+    expect(hinted).toContain('<link rel="modulepreload" href="chunk-LOCK.js" fetchpriority="low">');
+    expect(hinted).not.toContain('chunk-MODAL.js');
+    expect(hinted.match(/chunk-A\.js/g)).toHaveLength(1);
+  });
+
   it('leaves a page whose scripts import nothing, or that has no module script, as it is', async () => {
     const alone = '<script src="chunk-C.js" type="module"></script>';
     expect(await withModulePreloads(alone, read)).toBe(alone);
     expect(await withModulePreloads('<p>none</p>', read)).toBe('<p>none</p>');
+  });
+});
+
+describe('soonScripts', () => {
+  it("finds the built scripts that hold the kit's modal", () => {
+    const metafile = {
+      outputs: {
+        'main-X.js': { inputs: { 'src/main.ts': {} } },
+        'chunk-M.js': {
+          inputs: {
+            'node_modules/@ionic/core/components/p-CXAF_kfJ.js': {},
+            'node_modules/@ionic/core/components/ion-modal.js': {},
+          },
+        },
+        'chunk-M.js.map': { inputs: { 'node_modules/@ionic/core/components/ion-modal.js': {} } },
+      },
+    };
+    expect(soonScripts(metafile)).toEqual(['chunk-M.js']);
+    expect(soonScripts(null)).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 // `npm run test:bundle`: the store build within its budget (angular.json fails the build past
 // it), no library of a single feature in the files the host page loads, every script marked to
-// be compiled as it downloads, and nothing of the development build's in any file. Given a build's output folder (one built with `--stats-json`),
-// it checks that build instead of making its own.
+// be compiled as it downloads, and nothing of the development build's in any file. Given a
+// build's output folder (one built with `--stats-json`), it checks that build instead of making
+// its own.
 //   npx tsx scripts/check-bundle.ts [output folder]
 import { ngBuild } from '../bench/build';
 import { initialOutputs, readMetafile, sizesOf, sum } from '../bench/bundle';

@@ -18,11 +18,6 @@ export function hasCompileHint(code) {
   return code.startsWith(`${COMPILE_HINT}\n`);
 }
 
-/** The code with the hint as its first line; the hint only counts there. */
-export function withCompileHint(code) {
-  return hasCompileHint(code) ? code : `${COMPILE_HINT}\n${code}`;
-}
-
 /** The source map of a script that gained the hint: every line moves one down. */
 export function shiftedSourceMap(json) {
   const map = JSON.parse(json);
@@ -36,7 +31,8 @@ export async function addCompileHints(folder) {
     const path = join(folder, file);
     const code = await readFile(path, 'utf8');
     if (hasCompileHint(code)) continue;
-    await writeFile(path, withCompileHint(code));
+    // The hint only counts as the file's first line.
+    await writeFile(path, `${COMPILE_HINT}\n${code}`);
     const map = await readFile(`${path}.map`, 'utf8').catch(() => null);
     if (map !== null) await writeFile(`${path}.map`, shiftedSourceMap(map));
   }

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Config } from '@ionic/angular/config';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { playOutline } from 'ionicons/icons';
 import type { TesselItem } from '../../core/models/tessel';
 import { isSet } from '../../core/util/presence';
@@ -21,9 +19,7 @@ export const LIST_ROW_HEIGHT = 88;
   selector: 'app-list-row',
   imports: [
     ImageFallbackDirective,
-    IonLabel,
     IonRippleEffect,
-    IonThumbnail,
     IonIcon,
     StripTagsPipe,
     TextPipe,
@@ -32,17 +28,17 @@ export const LIST_ROW_HEIGHT = 88;
     @let it = item();
     <button type="button" class="item ion-activatable ion-focusable" [attr.data-kind]="kind()">
       @if (image()) {
-        <ion-thumbnail slot="start" class="thumb">
+        <span class="thumb">
           <img alt="" appImageFallback loading="lazy" [src]="image()" />
           @if (kind() === 'video') {
             <ion-icon class="play" aria-hidden="true" [icon]="playIcon" />
           }
-        </ion-thumbnail>
+        </span>
       }
-      <ion-label>
+      <span class="label">
         <h2 class="title">{{ it.title | text }}</h2>
         <p class="text">{{ text() | stripTags }}</p>
-      </ion-label>
+      </span>
       @switch (kind()) {
         @case ('price') {
           <span slot="end" class="price">{{ it.footer | text }}</span>
@@ -112,7 +108,8 @@ export const LIST_ROW_HEIGHT = 88;
         opacity: 0.04;
       }
     }
-    ion-label {
+    /* The kit's thumbnail and label drawn by plain boxes: a list opens faster without them. */
+    .label {
       flex: 1;
       min-width: 0;
       max-width: 100%;
@@ -120,8 +117,8 @@ export const LIST_ROW_HEIGHT = 88;
       overflow: hidden;
     }
     .thumb {
-      --size: 64px;
-      --border-radius: 8px;
+      width: 64px;
+      height: 64px;
       position: relative;
       flex: 0 0 auto;
       margin-block: 0;

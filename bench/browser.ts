@@ -56,8 +56,10 @@ export async function measuredPage(
   if (throttle !== 'none') {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     // Through the page's own session: a session opened on a page undoes the context's
-    // offline setting for it.
-    await cdp.send('Network.enable');
+    // offline setting for it. It keeps no response bodies: for a session that keeps them,
+    // the page decodes every text answer once more on its main thread, which a phone never
+    // does (5 ms of the phone's main thread for the long list's answer).
+    await cdp.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
     await cdp.send(
       'Network.emulateNetworkConditions',
       throttle === 'phone'

@@ -17,13 +17,7 @@ export const LIST_ROW_HEIGHT = 88;
 /** One row of a list: thumbnail, title, text and, by kind, the footer, the price or the date. */
 @Component({
   selector: 'app-list-row',
-  imports: [
-    ImageFallbackDirective,
-    IonRippleEffect,
-    IonIcon,
-    StripTagsPipe,
-    TextPipe,
-  ],
+  imports: [ImageFallbackDirective, IonRippleEffect, IonIcon, StripTagsPipe, TextPipe],
   template: `
     @let it = item();
     <button type="button" class="item ion-activatable ion-focusable" [attr.data-kind]="kind()">
